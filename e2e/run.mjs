@@ -11,8 +11,9 @@ import { launchBrowser, openAppContext, startStaticServer, takeRegisteredTests }
 
 const E2E_DIR = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(E2E_DIR, '..');
-const DIST = path.join(ROOT, 'dist');
-const ARTIFACTS = path.join(E2E_DIR, 'artifacts');
+// E2E_DIST lets parallel runs export into folders of their own.
+const DIST = path.resolve(ROOT, process.env.E2E_DIST ?? 'dist');
+const ARTIFACTS = path.join(E2E_DIR, process.env.E2E_DIST ? `artifacts-${path.basename(process.env.E2E_DIST)}` : 'artifacts');
 const DEFAULT_TIMEOUT_MS = 120_000;
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
@@ -24,7 +25,7 @@ function exportWebApp() {
   }
   console.log('e2e: exporting the web app (expo export --platform web)');
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },

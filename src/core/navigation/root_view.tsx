@@ -7,9 +7,24 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ads } from '@/core/platform/ads';
+import { SnackBarHost } from '@/core/platform/snackbar';
 import { ToastHost } from '@/core/platform/toast';
+import { AgradecimientosScreen } from '@/features/2_home/presentation/screens/drawer/agradecimientos_screen';
+import { ApoyanosScreen } from '@/features/2_home/presentation/screens/drawer/apoyanos_screen';
+import { CertificadosScreen } from '@/features/2_home/presentation/screens/drawer/certificados_screen';
+import { CoursesFavs } from '@/features/2_home/presentation/screens/drawer/courses_favs';
+import { DeleteAnunScreen } from '@/features/2_home/presentation/screens/drawer/delete_anun_screen';
+import { EntidadesScreen } from '@/features/2_home/presentation/screens/drawer/entidades_screen';
+import { InfoApp } from '@/features/2_home/presentation/screens/drawer/info_app';
 import { CoursesListByCategoryScreen } from '@/features/2_home/presentation/screens/drawer/listado_por_categoria';
-import { HomeCategory } from '@/features/2_home/presentation/screens/home_screen';
+import { NoticiasScreen } from '@/features/2_home/presentation/screens/drawer/noticias_screen';
+import { TutorialesScreen } from '@/features/2_home/presentation/screens/drawer/tutoriales_screen';
+import { WebviewNewsScreen } from '@/features/2_home/presentation/screens/drawer/webview_news_screen';
+import { HomeCategory } from '@/features/2_home/presentation/screens/home/home_screen_category';
+import { CourseDetail } from '@/features/3_courses/presentation/screens/detail_course';
+import { UltimosCursosLista } from '@/features/3_courses/presentation/screens/last_courses';
+import { CourseOption } from '@/features/3_courses/presentation/screens/option_course';
+import { SearchedCourses } from '@/features/4_search/presentation/screen/search_courses';
 import { LoadingScreen } from '@/features/1_loading/presentation/screens/loading_screen';
 import { TutorialScreen } from '@/features/1_loading/presentation/screens/tutorial_screen';
 
@@ -32,9 +47,24 @@ export function RootView({ store: given }: { store?: ReturnType<typeof createSto
                 <Stack.Screen name="TutorialScreen" component={TutorialScreen} />
                 <Stack.Screen name="HomeCategory" component={HomeCategory} />
                 <Stack.Screen name="CoursesListByCategoryScreen" component={CoursesListByCategoryScreen} />
+                <Stack.Screen name="CourseDetail" component={CourseDetail} />
+                <Stack.Screen name="CourseOption" component={CourseOption} />
+                <Stack.Screen name="SearchedCourses" component={SearchedCourses} />
+                <Stack.Screen name="UltimosCursosLista" component={UltimosCursosLista} />
+                <Stack.Screen name="CoursesFavs" component={CoursesFavs} />
+                <Stack.Screen name="ApoyanosScreen" component={ApoyanosScreen} />
+                <Stack.Screen name="DeleteAnunScreen" component={DeleteAnunScreen} />
+                <Stack.Screen name="NoticiasScreen" component={NoticiasScreen} />
+                <Stack.Screen name="WebviewNewsScreen" component={WebviewNewsScreen} />
+                <Stack.Screen name="TutorialesScreen" component={TutorialesScreen} />
+                <Stack.Screen name="CertificadosScreen" component={CertificadosScreen} />
+                <Stack.Screen name="EntidadesScreen" component={EntidadesScreen} />
+                <Stack.Screen name="InfoApp" component={InfoApp} />
+                <Stack.Screen name="AgradecimientosScreen" component={AgradecimientosScreen} />
               </Stack.Navigator>
             </NavigationContainer>
             <ads.AdHost />
+            <SnackBarHost />
             <ToastHost />
           </View>
         </PaperProvider>

@@ -1,13 +1,32 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { Course } from '@/features/3_courses/domain/entities/course';
+
 /** Every screen of the one navigation stack, with its parameters. */
 export type RootStackParamList = {
   LoadingScreen: undefined;
   TutorialScreen: undefined;
   HomeCategory: undefined;
   CoursesListByCategoryScreen: { category: string };
+  CourseDetail: { course: Course };
+  CourseOption: Pick<Course, 'title' | 'urlcourse' | 'imgcourse' | 'entidad'>;
+  SearchedCourses: { query?: string } | undefined;
+  UltimosCursosLista: undefined;
+  CoursesFavs: undefined;
+  ApoyanosScreen: undefined;
+  DeleteAnunScreen: undefined;
+  NoticiasScreen: undefined;
+  WebviewNewsScreen: { url: string };
+  TutorialesScreen: undefined;
+  CertificadosScreen: undefined;
+  EntidadesScreen: undefined;
+  InfoApp: undefined;
+  // The side menu requests the banner; the screen receives it by id from the banner registry.
+  AgradecimientosScreen: { darkTheme: boolean; bannerId?: string };
 };
+
+export type RouteName = keyof RootStackParamList;
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
