@@ -13,7 +13,10 @@ const E2E_DIR = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(E2E_DIR, '..');
 // E2E_DIST lets parallel runs export into folders of their own.
 const DIST = path.resolve(ROOT, process.env.E2E_DIST ?? 'dist');
-const ARTIFACTS = path.join(E2E_DIR, process.env.E2E_DIST ? `artifacts-${path.basename(process.env.E2E_DIST)}` : 'artifacts');
+const ARTIFACTS = path.join(
+  E2E_DIR,
+  process.env.E2E_DIST ? `artifacts-${path.basename(process.env.E2E_DIST)}` : 'artifacts',
+);
 const DEFAULT_TIMEOUT_MS = 120_000;
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;

@@ -61,7 +61,10 @@ export interface FullScreenSlotOptions {
   releaseOnClose?: boolean;
 }
 
-export function useFullScreenSlot(_format: 'interstitial' | 'rewarded', _options: FullScreenSlotOptions): FullScreenSlot {
+export function useFullScreenSlot(
+  _format: 'interstitial' | 'rewarded',
+  _options: FullScreenSlotOptions,
+): FullScreenSlot {
   return { ad: null, request: () => undefined, show: (_c, fallback) => fallback(), release: () => undefined };
 }
 
