@@ -1,26 +1,15 @@
-/** Start indexes of the whole-entry occurrences of `title` in a comma-joined favourites text. */
-function wholeEntryOccurrences(saved: string, title: string): number[] {
-  const found: number[] = [];
-  let from = 0;
-  while (from <= saved.length) {
-    const at = saved.indexOf(title, from);
-    if (at < 0) break;
-    const end = at + title.length;
-    const startsEntry = at === 0 || saved[at - 1] === ',';
-    const endsEntry = end === saved.length || saved[end] === ',';
-    if (startsEntry && endsEntry) {
-      found.push(at);
-      from = end + 1;
-    } else {
-      from = at + 1;
-    }
-  }
-  return found;
+/**
+ * The entries of a comma-joined favourites text. A boundary is a comma not followed by a blank:
+ * every comma inside a catalog title is followed by one and no title starts with one, so titles
+ * that hold commas stay whole and a title is never mistaken for the start of a longer one.
+ */
+export function splitFavoriteEntries(saved: string): string[] {
+  return saved.split(/,(?! )/);
 }
 
 /** Whether a course is saved: its title is a whole entry of the favourites text. */
 export function isFavoriteSaved(saved: string | undefined, title: string): boolean {
-  return saved !== undefined && wholeEntryOccurrences(saved, title).length > 0;
+  return saved !== undefined && splitFavoriteEntries(saved).includes(title);
 }
 
 /**
@@ -29,13 +18,7 @@ export function isFavoriteSaved(saved: string | undefined, title: string): boole
  */
 export function toggleFavorite(saved: string | undefined, title: string): { value: string; saved: boolean } {
   if (saved === undefined) return { value: title, saved: true };
-  const occurrences = wholeEntryOccurrences(saved, title);
-  if (occurrences.length === 0) return { value: `${saved},${title}`, saved: true };
-  let value = '';
-  let last = 0;
-  for (const at of occurrences) {
-    value += saved.slice(last, at);
-    last = at + title.length;
-  }
-  return { value: value + saved.slice(last), saved: false };
+  const entries = splitFavoriteEntries(saved);
+  if (!entries.includes(title)) return { value: `${saved},${title}`, saved: true };
+  return { value: entries.map((entry) => (entry === title ? '' : entry)).join(','), saved: false };
 }

@@ -4,7 +4,7 @@ import { showToast } from '@/core/platform/toast';
 import type { Course } from '@/features/3_courses/domain/entities/course';
 import { CourseModel } from '@/features/3_courses/insfrastructure/models/course_model';
 
-import { type CatalogTable, createTableStatement, searchStatement } from './catalog_sql';
+import { type CatalogTable, createTableStatement, favoritesStatement, searchStatement } from './catalog_sql';
 import { buildSeedStatement, type SeedRow } from './seed/seed_statement';
 
 /** What tells one catalog from another. */
@@ -131,8 +131,8 @@ export abstract class CatalogHandler {
     }
     await this.initializeDB();
     if (saved === undefined) return [];
-    // The whole saved text is one parameter; titles with commas match like any other.
-    return this.courses(`SELECT * FROM ${this.table} WHERE instr(',' || ? || ',', ',' || title || ',') > 0`, [saved]);
+    const statement = favoritesStatement(this.table, saved);
+    return this.courses(statement.sql, statement.params);
   }
 
   /** Courses whose folded title or categoria holds every folded term of the text. */

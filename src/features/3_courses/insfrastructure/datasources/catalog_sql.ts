@@ -1,3 +1,4 @@
+import { splitFavoriteEntries } from '@/core/helpers/favorites_helper';
 import { SearchHelper } from '@/core/helpers/search_helper';
 
 /** The three catalog tables; only these names are ever put into a statement. */
@@ -46,6 +47,17 @@ export function searchStatement(table: CatalogTable, text: string): { sql: strin
     return [pattern, pattern];
   });
   return { sql: `SELECT * FROM ${table} WHERE ${condition}`, params };
+}
+
+/**
+ * The favourites statement: titles equal to a whole entry of the saved text. The entries go in
+ * as one JSON array, so any number of them is one parameter.
+ */
+export function favoritesStatement(table: CatalogTable, saved: string): { sql: string; params: string[] } {
+  return {
+    sql: `SELECT * FROM ${table} WHERE title IN (SELECT value FROM json_each(?))`,
+    params: [JSON.stringify(splitFavoriteEntries(saved))],
+  };
 }
 
 /** Standard SQL text literal: single quotes, quotes inside doubled. */

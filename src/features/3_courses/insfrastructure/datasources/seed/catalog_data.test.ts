@@ -36,6 +36,10 @@ describe('shipped catalog', () => {
     expect(count(all, (r) => r[F.title].includes(','))).toBe(11);
   });
 
+  it('keeps titles apart in the favourites text: no leading blank, a blank after every comma', () => {
+    expect(all.filter((r) => /^\s/.test(r[F.title]) || /,(?! )/.test(r[F.title])).map((r) => r[F.title])).toEqual([]);
+  });
+
   it('holds 18 titles twice: 14 with the same provider, 4 with two providers', () => {
     const byTitle = new Map<string, SeedRow[]>();
     for (const r of all) byTitle.set(r[F.title], [...(byTitle.get(r[F.title]) ?? []), r]);
