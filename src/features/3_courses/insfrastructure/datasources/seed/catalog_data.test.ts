@@ -63,6 +63,11 @@ describe('shipped catalog', () => {
     expect(em(general)).toEqual([484, 191, 17, 2]);
     expect(em(tic)).toEqual([77, 33, 3, 1]);
     expect(em(prog)).toEqual([102, 10, 1, 0]);
+    // Only the exact text shows a free certificate, so every other statement must say there is none.
+    const claimsOne = all.filter(
+      (r) => r[F.emision] !== 'Con certificado gratis' && !/^Sin certificado/.test(r[F.emision]),
+    );
+    expect(claimsOne.map((r) => r[F.emision])).toEqual([]);
     const lang = (rows: SeedRow[]) => [tally(rows, F.idioma)['Español'], tally(rows, F.idioma)['Inglés'] ?? 0];
     expect(lang(general)).toEqual([583, 109]);
     expect(count(general, (r) => r[F.idioma] === '')).toBe(1);
