@@ -11,3 +11,6 @@ export const videoPlatform = {
   embedBase: 'https://www.youtube.com/embed/',
   shortLinkHost: 'youtu.be',
 };
+
+export { informationContent } from './information_content';
+export type { CertificateSlide, Collaborator, NewsItem, ProviderLogo, VideoTutorial } from './information_content';

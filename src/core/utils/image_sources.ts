@@ -1,11 +1,13 @@
 import type { ImageSource } from 'expo-image';
 
 import { coverAssets } from './generated/cover_assets';
+import { infoAssets } from './generated/info_assets';
 
 // Pictures that ship with the app are named "asset://<folder>/<name>.png" in data and
 // settings; anything else is treated as an address on the web.
 const bundled: Record<string, Record<string, number>> = {
   covers: coverAssets,
+  info: infoAssets,
   categories: {
     iconAgro: require('../../../assets/categories/iconAgro.png'),
     iconArtes: require('../../../assets/categories/iconArtes.png'),
