@@ -1,77 +1,66 @@
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { RootView } from '@/core/navigation/root_view';
 import { StartupErrorScreen } from '@/core/navigation/startup_error_screen';
-import { ads, type FullScreenAd } from '@/core/platform/ads';
+import { ads } from '@/core/platform/ads';
 import { packagedEnv } from '@/core/platform/env';
+import { armOpenAdTimer, loadOpenAd } from '@/core/services/app_open_ad';
 import { LocalNotifications } from '@/core/services/local_notifications/local_notifications';
 import { ThemePreference } from '@/core/services/local_storage/theme_preferences';
-import { LumoraAdsIds } from '@/core/utils/ads';
 
-/** The app-open ad once it has loaded; kept for the rest of the process. */
-export let appOpenAd: FullScreenAd | undefined;
-/** Unset until the app-open ad was asked to show (true) or failed (false). */
-export let isOpenAdShown: boolean | undefined;
-
-const OPEN_AD_TIMEOUT_MS = 12_000;
-
-/** Requests the one app-open ad of the process and shows it as soon as it arrives. */
-export async function loadOpenAd(): Promise<void> {
-  // Built before the guard: missing ids fail the start-up, as they must.
-  const { openAppAdUnitId } = new LumoraAdsIds();
-  try {
-    ads.loadAppOpen(openAppAdUnitId, {
-      onLoaded: (ad) => {
-        appOpenAd = ad;
-        void ad.show();
-        isOpenAdShown = true;
-      },
-      onFailedToLoad: (error) => {
-        console.log(`App open ad failed to load: ${error.message}`);
-        isOpenAdShown = false;
-      },
-    });
-  } catch (error) {
-    console.log(`App open ad request failed: ${String(error)}`);
-    isOpenAdShown = false;
-  }
-}
-
-/** Disposes of an app-open ad that loaded but was never shown, 12 seconds after start. */
-export function armOpenAdTimer(): void {
-  setTimeout(() => {
-    if (isOpenAdShown !== true && appOpenAd) appOpenAd.dispose();
-  }, OPEN_AD_TIMEOUT_MS);
-}
+// The native splash stays up until the first real view (root view or error screen) is drawn.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export interface StartupStep {
   name: string;
   run: () => Promise<void> | void;
+  /** A failure is logged and the start-up goes on without it. */
+  optional?: boolean;
 }
 
 /** Steps 2 to 8, each finished before the next; the root view is shown afterwards. */
 export const startupSteps: StartupStep[] = [
-  { name: 'ads', run: () => ads.initialize() },
+  // Without the SDK no ad fills; the app still works.
+  { name: 'ads', run: () => ads.initialize(), optional: true },
   { name: 'preferences', run: () => ThemePreference.initialize() },
   { name: 'env', run: () => packagedEnv.load() },
-  { name: 'notifications', run: () => LocalNotifications.initializeLocalNotificatios() },
-  { name: 'notificationPermission', run: () => LocalNotifications.requestPermissionLocalNotification() },
+  // A refused or broken notification service only means no recommendations are shown.
+  { name: 'notifications', run: () => LocalNotifications.initializeLocalNotificatios(), optional: true },
+  {
+    name: 'notificationPermission',
+    run: () => LocalNotifications.requestPermissionLocalNotification(),
+    optional: true,
+  },
+  // Fails only when the ad ids are missing; a failed request is handled inside.
   { name: 'openAd', run: () => loadOpenAd() },
   { name: 'openAdTimer', run: () => armOpenAdTimer() },
 ];
 
+/** The step that stopped the start-up, with what it threw. */
+export class StartupFailure extends Error {
+  constructor(
+    readonly step: string,
+    readonly cause: unknown,
+  ) {
+    super(`Start-up step "${step}" failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'StartupFailure';
+  }
+}
+
 export async function runStartup(steps: StartupStep[] = startupSteps): Promise<void> {
-  for (const step of steps) await step.run();
+  for (const step of steps) {
+    try {
+      await step.run();
+    } catch (error) {
+      if (!step.optional) throw new StartupFailure(step.name, error);
+      console.log(`Paso de inicio "${step.name}" fallido; el inicio continúa: ${String(error)}`);
+    }
+  }
 }
 
-/** Tests: a fresh process. */
-export function resetAppOpenState(): void {
-  appOpenAd = undefined;
-  isOpenAdShown = undefined;
-}
-
-type Phase = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; error: unknown };
+type Phase = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; failure: StartupFailure };
 
 export function LumoraApp({ steps = startupSteps }: { steps?: StartupStep[] }) {
   const [phase, setPhase] = useState<Phase>({ state: 'starting' });
@@ -79,12 +68,16 @@ export function LumoraApp({ steps = startupSteps }: { steps?: StartupStep[] }) {
     runStartup(steps).then(
       () => setPhase({ state: 'ready' }),
       (error: unknown) => {
-        console.error('Error durante el inicio de Lumora:', error);
-        setPhase({ state: 'failed', error });
+        const failure = error instanceof StartupFailure ? error : new StartupFailure('unknown', error);
+        console.error('Error durante el inicio de Lumora:', failure.cause);
+        setPhase({ state: 'failed', failure });
       },
     );
   }, [steps]);
-  if (phase.state === 'failed') return <StartupErrorScreen error={phase.error} />;
+  useEffect(() => {
+    if (phase.state !== 'starting') SplashScreen.hideAsync().catch(() => undefined);
+  }, [phase.state]);
+  if (phase.state === 'failed') return <StartupErrorScreen error={phase.failure.cause} step={phase.failure.step} />;
   if (phase.state === 'starting') return null;
   return <RootView />;
 }
