@@ -1,6 +1,161 @@
-import { PlaceholderScreen } from '@/core/navigation/placeholder_screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until the screen is built. */
-export function SearchedCourses() {
-  return <PlaceholderScreen title="Buscar cursos" />;
+import { type RootStackParamList, useAppNavigation } from '@/core/navigation/routes';
+import { useIsDarkTheme } from '@/core/services/local_storage/theme_preferences';
+import { BannerArea, useAdaptiveBannerSlot } from '@/core/widgets/ad_slots';
+import { ListResultCoursesWidget } from '@/features/4_search/presentation/widgets/list_result_courses_widget';
+import { LiveAnnouncement } from '@/features/4_search/presentation/widgets/live_announcement';
+import { NotFoundCoursesWidget } from '@/features/4_search/presentation/widgets/not_found_courses_widget';
+
+import { type PendingResult, useSearchedCourses } from './use_searched_courses';
+
+const DEFAULT_HINT = 'Ej: sql, finanzas, inglés, excel, python...';
+
+export const searchColors = (isDarkTheme: boolean) => ({
+  background: isDarkTheme ? '#303030' : '#FFFFFF',
+  field: isDarkTheme ? '#1F1F1F' : '#EEEEEE',
+  text: isDarkTheme ? '#FFFFFF' : '#000000',
+  hint: isDarkTheme ? '#BDBDBD' : '#616161',
+  muted: isDarkTheme ? '#BDBDBD' : '#616161',
+  icon: isDarkTheme ? '#FFFFFF' : '#212121',
+});
+
+function announcementFor(pending: PendingResult | undefined): string {
+  if (!pending) return '';
+  // Worded apart from the visible texts, which stay the ones to find on screen.
+  if (pending.status === 'running') return 'Buscando';
+  if (pending.status === 'failed') return `Error al buscar cursos: ${String(pending.error)}`;
+  const n = pending.courses.length;
+  if (n === 0) return 'Ningún curso encontrado';
+  return n === 1 ? '1 curso encontrado' : `${n} cursos encontrados`;
 }
+
+/** Free-text search over the three catalogs, again at every change of the text. */
+export function SearchedCourses() {
+  const route = useRoute<RouteProp<RootStackParamList, 'SearchedCourses'>>();
+  const initialQuery = route.params?.query;
+  const navigation = useAppNavigation();
+  const isDarkTheme = useIsDarkTheme(true);
+  const colors = searchColors(isDarkTheme);
+  const insets = useSafeAreaInsets();
+  const banner = useAdaptiveBannerSlot({ requestOn: 'dependencies' });
+  const { pending, searched, text, onChangeText, searchCourse } = useSearchedCourses(initialQuery);
+  const hint = initialQuery ? initialQuery : DEFAULT_HINT;
+
+  const _buildAppBar = () => (
+    <View style={[styles.appBar, { paddingTop: insets.top + 8, backgroundColor: colors.background }]}>
+      <Pressable
+        role="button"
+        aria-label="Volver"
+        onPress={() => navigation.goBack()}
+        style={styles.iconButton}
+        hitSlop={6}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={colors.icon} />
+      </Pressable>
+      <View style={[styles.fieldBox, { backgroundColor: colors.field }]}>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          onSubmitEditing={(e) => searchCourse(e.nativeEvent.text)}
+          placeholder={hint}
+          placeholderTextColor={colors.hint}
+          returnKeyType="search"
+          enterKeyHint="search"
+          inputMode="search"
+          autoCorrect
+          spellCheck
+          aria-label="Buscar cursos"
+          style={[styles.field, { color: colors.text }]}
+          testID="search-field"
+        />
+        <Pressable
+          role="button"
+          aria-label="Buscar"
+          onPress={() => searchCourse('')}
+          style={styles.iconButton}
+          hitSlop={4}
+        >
+          <MaterialIcons name="search" size={22} color={colors.icon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const _buildInitialState = () => (
+    <View style={styles.center}>
+      <MaterialIcons name="search" size={96} color={colors.muted} aria-hidden />
+      <Text style={[styles.heading, { color: colors.text }]}>Busca cursos para comenzar</Text>
+      <Text style={[styles.small, { color: colors.muted }]}>
+        Escribe palabras clave como: sql, finanzas, inglés, etc.
+      </Text>
+    </View>
+  );
+
+  const _buildSearchedData = (result: PendingResult) => {
+    if (result.status === 'running') {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color="#35A4FF" />
+          <Text style={[styles.small, { color: colors.text }]}>Buscando cursos...</Text>
+        </View>
+      );
+    }
+    if (result.status === 'failed') {
+      return (
+        <View style={styles.center}>
+          <MaterialIcons name="error" size={64} color="#E53935" aria-hidden />
+          <Text style={[styles.heading, { color: colors.text }]}>Error al buscar cursos</Text>
+          <Text style={[styles.small, { color: colors.muted }]}>{String(result.error)}</Text>
+          <Pressable role="button" onPress={() => searchCourse(text)} style={styles.retry}>
+            <Text style={styles.retryText}>Intentar nuevamente</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    if (result.courses.length === 0) return <NotFoundCoursesWidget isDarkTheme={isDarkTheme} />;
+    return <ListResultCoursesWidget courses={result.courses} isDarkTheme={isDarkTheme} />;
+  };
+
+  const _buildAdBanner = () => (
+    <BannerArea
+      slot={banner}
+      placeholder={{ height: 'tenPercent', color: colors.background }}
+      background={colors.background}
+    />
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="search-screen">
+      {_buildAppBar()}
+      <View style={styles.body}>{searched && pending ? _buildSearchedData(pending) : _buildInitialState()}</View>
+      <LiveAnnouncement message={announcementFor(pending)} />
+      {_buildAdBanner()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 8, gap: 4 },
+  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  fieldBox: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    marginRight: 8,
+  },
+  field: { flex: 1, height: 40, fontSize: 16, borderWidth: 0 },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
+  heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  small: { fontSize: 14, textAlign: 'center' },
+  retry: { marginTop: 8, backgroundColor: '#1976D2', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20 },
+  retryText: { color: '#FFFFFF', fontWeight: 'bold' },
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Course } from '@/features/3_courses/domain/entities/course';
+import { getAllListCoursesFound } from '@/features/4_search/domain/search_courses';
+import { renderOnStack } from '@/features/4_search/presentation/testing/screen_harness';
+
+import { SearchedCourses } from './search_courses';
+
+jest.mock('@/features/4_search/domain/search_courses', () => ({ getAllListCoursesFound: jest.fn() }));
+const search = getAllListCoursesFound as jest.MockedFunction<typeof getAllListCoursesFound>;
+
+const course = (title: string, emision = 'Con certificado gratis') =>
+  new Course({
+    title,
+    entidad: 'Kaggle',
+    categoria: 'Datos',
+    emision,
+    imgcourse: '',
+    urlcourse: 'https://example.org',
+    idioma: 'Español',
+    duracion: '4 horas',
+    description: '',
+  });
+
+/** Each search answers only when the test says so. */
+function controlledSearches() {
+  const calls: { text: string; resolve: (c: Course[]) => void; reject: (e: unknown) => void }[] = [];
+  search.mockImplementation(
+    (text) =>
+      new Promise<Course[]>((resolve, reject) => {
+        calls.push({ text, resolve, reject });
+      }),
+  );
+  return calls;
+}
+
+const open = (query?: string) =>
+  renderOnStack({
+    screens: { SearchedCourses },
+    initial: 'SearchedCourses',
+    params: query === undefined ? undefined : { query },
+  });
+const field = () => screen.getByLabelText('Buscar cursos');
+const settle = () => act(async () => {});
+
+beforeEach(() => search.mockReset());
+
+describe('search screen', () => {
+  it('shows only the latest search, even when an earlier one finishes last', async () => {
+    const calls = controlledSearches();
+    open();
+    expect(screen.getByText('Busca cursos para comenzar')).toBeTruthy();
+    for (const t of ['s', 'sq', 'sql']) fireEvent.changeText(field(), t);
+    expect(calls.map((c) => c.text)).toEqual(['s', 'sq', 'sql']);
+    expect(screen.getByText('Buscando cursos...')).toBeTruthy();
+
+    await act(async () => calls[2].resolve([course('SQL avanzado')]));
+    await act(async () => calls[1].resolve([course('SQ stale')]));
+    await act(async () => calls[0].resolve([course('S stale')]));
+    expect(screen.getByText('SQL avanzado')).toBeTruthy();
+    expect(screen.queryByText(/stale/)).toBeNull();
+    expect(screen.getByTestId('live-announcement')).toHaveTextContent('1 curso encontrado');
+  });
+
+  it('starts no search for blanks, and clearing the field keeps the last result', async () => {
+    search.mockResolvedValue([course('Excel básico')]);
+    open();
+    fireEvent.changeText(field(), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    expect(search).not.toHaveBeenCalled();
+    expect(screen.getByText('Busca cursos para comenzar')).toBeTruthy();
+
+    fireEvent.changeText(field(), 'excel');
+    await settle();
+    fireEvent.changeText(field(), '');
+    await settle();
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Excel básico')).toBeTruthy();
+  });
+
+  it('opened with a query, searches it at once, leaves the field empty and shows it as the hint', async () => {
+    search.mockResolvedValue([course('Excel para todos')]);
+    open('excel');
+    expect(screen.getByText('Buscando cursos...')).toBeTruthy();
+    await settle();
+    expect(search).toHaveBeenCalledWith('excel');
+    expect(screen.getByText('Excel para todos')).toBeTruthy();
+    expect(field().props.value).toBe('');
+    expect(field().props.placeholder).toBe('excel');
+  });
+
+  it('keeps the default hint without a query', () => {
+    open();
+    expect(field().props.placeholder).toBe('Ej: sql, finanzas, inglés, excel, python...');
+  });
+
+  it('a failing search shows the error and its retry searches the field again', async () => {
+    search.mockRejectedValueOnce(new Error('no such table: cursos')).mockResolvedValueOnce([]);
+    open();
+    fireEvent.changeText(field(), 'sql');
+    await settle();
+    expect(screen.getByText('Error al buscar cursos')).toBeTruthy();
+    expect(screen.getByText('Error: no such table: cursos')).toBeTruthy();
+    expect(screen.getByTestId('live-announcement')).toHaveTextContent(
+      'Error al buscar cursos: Error: no such table: cursos',
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Intentar nuevamente' }));
+    await settle();
+    expect(search).toHaveBeenLastCalledWith('sql');
+    expect(screen.getByText('No se encontró ningún curso.\nSolicita uno desde el menu principal.')).toBeTruthy();
+  });
+
+  it('the submit key and the magnifier search the field text', async () => {
+    search.mockResolvedValue([]);
+    open();
+    fireEvent.changeText(field(), 'python');
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'python' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    await settle();
+    expect(search.mock.calls.map((c) => c[0])).toEqual(['python', 'python', 'python']);
+  });
+
+  it('tapping a card pushes its detail screen', async () => {
+    search.mockResolvedValue([course('Python', 'Sin certificado gratis')]);
+    open('python');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Python, Kaggle, Sin certificado gratis' }));
+    await settle();
+    expect(screen.getByTestId('stub-CourseDetail')).toHaveTextContent(/"title":"Python"/);
+  });
+});

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Course } from '@/features/3_courses/domain/entities/course';
+import { getAllListCoursesFound } from '@/features/4_search/domain/search_courses';
+
+export type PendingResult =
+  { status: 'running' } | { status: 'done'; courses: Course[] } | { status: 'failed'; error: unknown };
+
+const hasVisibleText = (text: string | undefined): text is string => !!text && text.trim() !== '';
+
+/**
+ * The search state: a new search at every call, and only the latest search's answer is ever
+ * kept; an earlier one that finishes later is dropped.
+ */
+export function useSearchedCourses(initialQuery: string | undefined) {
+  const [pending, setPending] = useState<PendingResult | undefined>(() =>
+    hasVisibleText(initialQuery) ? { status: 'running' } : undefined,
+  );
+  const [text, setText] = useState('');
+  const fieldText = useRef('');
+  const latest = useRef(0);
+  const shown = useRef(true);
+
+  const run = useCallback((query: string) => {
+    const id = ++latest.current;
+    setPending({ status: 'running' });
+    getAllListCoursesFound(query).then(
+      (courses) => {
+        if (shown.current && id === latest.current) setPending({ status: 'done', courses });
+      },
+      (error: unknown) => {
+        if (shown.current && id === latest.current) setPending({ status: 'failed', error });
+      },
+    );
+  }, []);
+
+  const searchCourse = useCallback(
+    (given: string) => {
+      const query = given === '' ? fieldText.current : given;
+      if (!hasVisibleText(query)) return;
+      run(query);
+    },
+    [run],
+  );
+
+  const onChangeText = useCallback(
+    (next: string) => {
+      fieldText.current = next;
+      setText(next);
+      searchCourse(next);
+    },
+    [searchCourse],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    if (hasVisibleText(initialQuery)) run(initialQuery);
+    return () => {
+      shown.current = false;
+    };
+    // The initial text is searched once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { pending, searched: pending !== undefined, text, onChangeText, searchCourse };
+}

@@ -1,0 +1,127 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '@/core/navigation/routes';
+import { AppImage } from '@/core/widgets/app_image';
+import { type Course, hasFreeCertificate } from '@/features/3_courses/domain/entities/course';
+
+// The card's blue fails contrast on white, so the light theme takes a deeper shade of it.
+const TITLE_BLUE = { dark: '#35A4FF', light: '#0B6BC2' };
+
+/** The certificate state is told by this colour alone: the search card carries no badge. */
+export function _getEmisionColor(isDarkTheme: boolean, emision: string): string {
+  if (emision === 'Con certificado gratis') return isDarkTheme ? '#69F0AE' : '#014D28';
+  return isDarkTheme ? '#9E9E9E' : '#757575';
+}
+
+export const cardColors = (isDarkTheme: boolean) => ({
+  card: isDarkTheme ? '#262626' : '#FFFFFF',
+  provider: isDarkTheme ? '#AFAFAF' : '#616161',
+  title: isDarkTheme ? TITLE_BLUE.dark : TITLE_BLUE.light,
+});
+
+function _CourseImage({ imgcourse }: { imgcourse: string }) {
+  // Decorative: the card's label already names the course.
+  return (
+    <AppImage address={imgcourse} style={styles.image} contentFit="cover" spinnerSize={24} accessibilityLabel="" />
+  );
+}
+
+function _CourseDetails(props: { title: string; entidad: string; emision: string; isDarkTheme: boolean }) {
+  const colors = cardColors(props.isDarkTheme);
+  return (
+    <View style={styles.details}>
+      <Text style={[styles.title, { color: colors.title }]} numberOfLines={3}>
+        {props.title}
+      </Text>
+      <Text style={{ color: colors.provider }} numberOfLines={1}>
+        {props.entidad}
+      </Text>
+      <Text style={[styles.emision, { color: _getEmisionColor(props.isDarkTheme, props.emision) }]}>
+        {props.emision}
+      </Text>
+    </View>
+  );
+}
+
+export const CourseCard = memo(function CourseCard({
+  course,
+  isDarkTheme,
+  onPress,
+}: {
+  course: Course;
+  isDarkTheme: boolean;
+  onPress: () => void;
+}) {
+  const free = hasFreeCertificate(course);
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${course.title}, ${course.entidad}, ${free ? 'con certificado gratis' : course.emision}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: cardColors(isDarkTheme).card, opacity: pressed ? 0.85 : 1 },
+        !isDarkTheme && styles.lightCard,
+      ]}
+    >
+      <_CourseImage imgcourse={course.imgcourse} />
+      <View style={styles.gap} />
+      <_CourseDetails
+        title={course.title}
+        entidad={course.entidad}
+        emision={course.emision}
+        isDarkTheme={isDarkTheme}
+      />
+    </Pressable>
+  );
+});
+
+/** The search result: one card per course, built as they scroll into view. */
+export function ListResultCoursesWidget({ courses, isDarkTheme }: { courses: Course[]; isDarkTheme: boolean }) {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.list}>
+      <FlashList
+        data={courses}
+        extraData={isDarkTheme}
+        keyExtractor={(course, index) => `${index}:${course.title}${course.entidad}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <CourseCard
+            course={item}
+            isDarkTheme={isDarkTheme}
+            onPress={() => navigation.push('CourseDetail', { course: item })}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, padding: 1 },
+  card: {
+    flexDirection: 'row',
+    borderRadius: 20,
+    marginHorizontal: 7,
+    marginVertical: 5,
+    padding: 6,
+    alignItems: 'center',
+  },
+  lightCard: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  image: { width: 120, height: 100, borderRadius: 20 },
+  gap: { width: 8 },
+  details: { flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 15, marginBottom: 5 },
+  emision: { fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The message of a search that found nothing. */
+export function NotFoundCoursesWidget({ isDarkTheme }: { isDarkTheme: boolean }) {
+  return (
+    <View style={styles.box}>
+      <Text style={[styles.text, { color: isDarkTheme ? '#FFFFFF' : '#000000' }]}>
+        {'No se encontró ningún curso.\nSolicita uno desde el menu principal.'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 16, textAlign: 'center' },
+});
