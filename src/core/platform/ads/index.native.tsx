@@ -11,6 +11,7 @@ import mobileAds, {
 
 import type {
   AdError,
+  AdSize,
   AdsService,
   Banner,
   BannerRequest,
@@ -46,7 +47,11 @@ function loadFullScreen(
         callbacks.onFailedToShow?.(toAdError(error));
       }
     },
-    dispose: () => sdkAd.removeAllListeners(),
+    // destroy() releases the SDK's native ad; removing listeners alone would leak it.
+    dispose: () => {
+      sdkAd.removeAllListeners();
+      sdkAd.destroy();
+    },
   };
   // The three SDK classes share these events; their listener types just do not unify.
   const events = sdkAd as InterstitialAd;
@@ -75,27 +80,36 @@ interface NativeBanner extends Banner {
   subscribe(listener: () => void): () => void;
   started: boolean;
   disposed: boolean;
+  resize(reported: { width: number; height: number }): void;
 }
 
 function createBanner(request: BannerRequest): Banner {
   const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((l) => l());
+  let size: AdSize = request.size;
   const banner: NativeBanner = {
-    size: request.size,
+    get size() {
+      return size;
+    },
     request,
     started: false,
     disposed: false,
     // The SDK loads a banner when its view is mounted: load() lets BannerView mount it.
     load: () => {
       banner.started = true;
-      listeners.forEach((l) => l());
+      notify();
     },
     dispose: () => {
       banner.disposed = true;
-      listeners.forEach((l) => l());
+      notify();
     },
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    // Adaptive banners keep the width they were asked for and take the SDK's height.
+    resize: (reported) => {
+      size = request.adaptive ? { width: request.size.width, height: Math.trunc(reported.height) } : request.size;
     },
   };
   return banner;
@@ -110,9 +124,23 @@ function BannerView({ banner }: BannerViewProps) {
   return (
     <BannerAd
       unitId={request.unitId}
-      size={request.adaptive ? BannerAdSize.ANCHORED_ADAPTIVE_BANNER : `${request.size.width}x${request.size.height}`}
-      onAdLoaded={() => request.onLoaded(banner)}
-      onAdFailedToLoad={(error) => request.onFailedToLoad(toAdError(error))}
+      size={
+        request.adaptive ? BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER : `${request.size.width}x${request.size.height}`
+      }
+      width={request.adaptive ? request.size.width : undefined}
+      onAdLoaded={(dimensions) => {
+        if (native.disposed) return;
+        native.resize(dimensions);
+        request.onLoaded(banner);
+      }}
+      onSizeChange={(dimensions) => {
+        if (native.disposed) return;
+        native.resize(dimensions);
+        request.onSizeChange?.(banner);
+      }}
+      onAdFailedToLoad={(error) => {
+        if (!native.disposed) request.onFailedToLoad(toAdError(error));
+      }}
     />
   );
 }
@@ -125,9 +153,11 @@ export const ads: AdsService = {
   loadInterstitial: (unitId, callbacks) =>
     loadFullScreen('interstitial', InterstitialAd.createForAdRequest(unitId, {}), callbacks),
   loadRewarded: (unitId, callbacks) => loadFullScreen('rewarded', RewardedAd.createForAdRequest(unitId, {}), callbacks),
-  // The SDK sizes the anchored adaptive banner itself; this is the space to keep for it.
-  getAnchoredAdaptiveBannerSize: async (width) =>
-    width > 0 ? { width, height: Math.max(50, Math.min(90, Math.round(width * 0.15))) } : null,
+  // The JS side of the SDK has no size query: it picks the height when the banner loads.
+  getAnchoredAdaptiveBannerSize: async (width) => {
+    const whole = Math.trunc(width);
+    return whole > 0 ? { width: whole, height: 0 } : null;
+  },
   createBanner,
   BannerView,
   AdHost: () => null,
