@@ -225,3 +225,51 @@ export async function waitForLoadingScreen(page) {
 export async function isDisabled(locator) {
   return (await locator.getAttribute('aria-disabled')) === 'true';
 }
+
+// ---------- accessibility and history ----------
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+let axeSource;
+
+/**
+ * Runs axe-core (WCAG 2.1 AA) on the page as it is now and fails listing each violation with
+ * the elements it names. `disableRules` turns off rules by id where a test has a reason.
+ */
+export async function expectNoAxeViolations(page, { what = 'the page', disableRules = [] } = {}) {
+  if (!axeSource) {
+    const { createRequire } = await import('node:module');
+    const { readFile } = await import('node:fs/promises');
+    axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  }
+  if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) {
+    await page.addScriptTag({ content: axeSource });
+  }
+  const violations = await page.evaluate(
+    async ([tags, disabled]) => {
+      const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));
+      const result = await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, rules });
+      return result.violations.map((v) => ({
+        id: v.id,
+        help: v.help,
+        nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`),
+      }));
+    },
+    [AXE_TAGS, disableRules],
+  );
+  if (violations.length > 0) {
+    const text = violations
+      .map((v) => `${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.replace(/\n/g, ' ')}`).join('\n')}`)
+      .join('\n  ');
+    throw new Error(`axe found ${violations.length} violation(s) on ${what}:\n  ${text}`);
+  }
+}
+
+/** The browser's back button; resolves once the address changed or `settleMs` passed. */
+export async function historyBack(page, settleMs = 400) {
+  const before = page.url();
+  await page.evaluate(() => window.history.back());
+  await waitUntil(() => page.url() !== before, { timeoutMs: settleMs, message: 'address change' }).catch(
+    () => undefined,
+  );
+  await sleep(150);
+}
