@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { ads, type Banner, type FullScreenAd } from './index.native';
 import { fake } from './testing/fakeMobileAds';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-google-mobile-ads', () => require('./testing/fakeMobileAds'));
 
 const lastAd = () => fake.created[fake.created.length - 1];

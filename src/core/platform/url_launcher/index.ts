@@ -5,17 +5,21 @@ export type { UrlLauncher } from './types';
 /** Addresses opened so far (tests read it). */
 export const openedUrls: { url: string; external: boolean }[] = [];
 
-const openTab = async (url: string, external: boolean) => {
+const HANDED_TO_AN_APP = /^(mailto|tel|sms):/i;
+
+const launch = async (url: string, external: boolean) => {
   openedUrls.push({ url, external });
   if (typeof window === 'undefined' || typeof window.open !== 'function') return true;
-  // mailto: goes to the mail app from the same tab; pages open in a new tab.
-  if (url.startsWith('mailto:')) window.location.href = url;
+  // Mail and phone addresses go to their app and leave this page where it is.
+  if (HANDED_TO_AN_APP.test(url)) window.location.href = url;
+  // Pages open beside the app, whose state a same-tab navigation would lose.
+  // noopener keeps the opened page from reaching back into the app; errors of open() propagate.
   else window.open(url, '_blank', 'noopener');
   return true;
 };
 
 export const urlLauncher: UrlLauncher = {
   canOpen: async (url) => /^(https?|mailto):/i.test(url),
-  open: (url) => openTab(url, false),
-  openExternal: (url) => openTab(url, true),
+  open: (url) => launch(url, false),
+  openExternal: (url) => launch(url, true),
 };

@@ -1,9 +1,14 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { WebSurfaceHandle, WebSurfaceProps } from './types';
 
 export type { WebSurfaceHandle, WebSurfaceProps } from './types';
+
+// Every scheme is let through to our filter: with the default list the library hands
+// mailto:, intent: and the like to the system before shouldStartLoad is asked.
+const ALL_ORIGINS = ['*'];
 
 export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function WebSurface(
   { url, userAgent, javaScriptEnabled = true, onPageStarted, onPageFinished, shouldStartLoad, testID },
@@ -13,6 +18,8 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
   const [source, setSource] = useState({ uri: url });
   const [cacheEnabled, setCacheEnabled] = useState(true);
 
+  useEffect(() => setSource((current) => (current.uri === url ? current : { uri: url })), [url]);
+
   useImperativeHandle(ref, () => ({
     // The trailing true keeps Android from logging the script's value as a warning.
     runScript: (script) => view.current?.injectJavaScript(`${script};true;`),
@@ -20,6 +27,7 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
       setCacheEnabled(false);
       view.current?.clearCache?.(true);
     },
+    // A new object, so that loading the same address again still loads.
     load: (next) => setSource({ uri: next }),
     reload: () => view.current?.reload(),
   }));
@@ -29,9 +37,12 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
       ref={view}
       testID={testID}
       source={source}
+      originWhitelist={ALL_ORIGINS}
       userAgent={userAgent}
       javaScriptEnabled={javaScriptEnabled}
       cacheEnabled={cacheEnabled}
+      style={styles.transparent}
+      containerStyle={styles.transparent}
       allowsFullscreenVideo
       mediaPlaybackRequiresUserAction={false}
       onLoadStart={(e) => onPageStarted?.(e.nativeEvent.url)}
@@ -40,3 +51,5 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
     />
   );
 });
+
+const styles = StyleSheet.create({ transparent: { backgroundColor: 'transparent' } });

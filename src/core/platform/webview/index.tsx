@@ -12,6 +12,8 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
   ref,
 ) {
   const [src, setSrc] = useState(url);
+  // A new generation mounts a new frame: the way to reload a page of another origin.
+  const [generation, setGeneration] = useState(0);
   const frame = useRef<HTMLIFrameElement | null>(null);
 
   useEffect(() => setSrc(url), [url]);
@@ -19,7 +21,7 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
     onPageStarted?.(src);
     // onPageStarted is an event prop: only a new address starts a page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [src]);
+  }, [src, generation]);
 
   useImperativeHandle(ref, () => ({
     runScript: (script) => {
@@ -30,18 +32,22 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
       }
     },
     clearCache: () => undefined,
-    load: (next) => setSrc(next),
-    reload: () => setSrc((current) => current),
+    load: (next) => {
+      setSrc(next);
+      setGeneration((n) => n + 1);
+    },
+    reload: () => setGeneration((n) => n + 1),
   }));
 
   return (
     <View style={styles.fill} testID={testID}>
       {createElement('iframe', {
+        key: generation,
         ref: frame,
         src,
-        title: 'web',
+        title: 'Página web',
         allow: 'autoplay; fullscreen; encrypted-media',
-        style: { border: 0, width: '100%', height: '100%' },
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
         onLoad: () => onPageFinished?.(src),
       })}
     </View>
