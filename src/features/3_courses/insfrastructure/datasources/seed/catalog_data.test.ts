@@ -114,6 +114,20 @@ describe('shipped catalog', () => {
     expect(all.every((r) => /^https:\/\/\S+$/.test(r[F.urlcourse]))).toBe(true);
   });
 
+  it('links every course to a page of its own, never to a bare site root', () => {
+    const bare = all.filter(
+      (r) => ['', '/'].includes(new URL(r[F.urlcourse]).pathname) || !r[F.urlcourse].startsWith('https://'),
+    );
+    expect(bare.map((r) => r[F.urlcourse])).toEqual([]);
+    // A link is shared only by the repeated rows of one course: same title, same provider.
+    const byLink = new Map<string, Set<string>>();
+    for (const r of all) {
+      byLink.set(r[F.urlcourse], (byLink.get(r[F.urlcourse]) ?? new Set()).add(`${r[F.title]}|${r[F.entidad]}`));
+    }
+    expect([...byLink].filter(([, courses]) => courses.size > 1).map(([link]) => link)).toEqual([]);
+    expect(byLink.size).toBe(all.length - 14);
+  });
+
   it('gives every course its own opening paragraph, and uses the paragraph separator everywhere', () => {
     const openings = new Set(all.map((r) => r[F.description].split('++')[0].trim().toLowerCase()));
     expect(openings.size).toBe(all.length);

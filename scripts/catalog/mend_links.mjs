@@ -1,0 +1,205 @@
+#!/usr/bin/env node
+// Gives every course a link of its own: rows that point at a bare site root, or share a link with
+// a course of another title, get the course's page where it is known (PAGES), or else the
+// provider's own search for the course's name (SEARCH). Only the changed rows are rewritten; each
+// row stays on its own line in the same serialisation.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const dir = join(dirname(fileURLToPath(import.meta.url)), '../../data/catalog');
+const FILES = ['cursos.json', 'cursos_tic.json', 'cursos_prog.json'];
+const [TITLE, ENTIDAD, , , , URL_FIELD] = [0, 1, 2, 3, 4, 5];
+
+const q = encodeURIComponent;
+/** Provider search pages that take the course name as a query. */
+export const SEARCH = {
+  SENA: (n) => `https://oferta.senasofiaplus.edu.co/sofia-oferta/buscar-oferta-educativa.html?palabraClave=${q(n)}`,
+  'Capacítate para el Empleo': (n) => `https://capacitateparaelempleo.org/pages.php?r=.buscador&q=${q(n)}`,
+  'IBM SkillsBuild': (n) => `https://skillsbuild.org/search?query=${q(n)}`,
+  'FAO elearning Academy': (n) => `https://elearning.fao.org/course/search.php?search=${q(n)}`,
+  'OPS Campus Virtual de Salud Pública': (n) => `https://campus.paho.org/es/search/node?keys=${q(n)}`,
+  'Fundación Telefónica': (n) => `https://www.fundaciontelefonica.com/search/?q=${q(n)}`,
+  'Edutin Academy': (n) => `https://edutin.com/search?q=${q(n)}`,
+  'Google Skillshop': (n) => `https://skillshop.withgoogle.com/search?q=${q(n)}`,
+  AulaFácil: (n) => `https://www.aulafacil.com/buscar?q=${q(n)}`,
+  Alison: (n) => `https://alison.com/courses?query=${q(n)}`,
+  'Microsoft Learn': (n) => `https://learn.microsoft.com/es-es/training/browse/?terms=${q(n)}`,
+  'CLIMSS (IMSS)': (n) => `https://climss.imss.gob.mx/course/search.php?search=${q(n)}`,
+  'UN CC:Learn': (n) => `https://unccelearn.org/course/search.php?search=${q(n)}`,
+  CONAPRED: (n) => `https://conectate.conapred.org.mx/course/search.php?search=${q(n)}`,
+  'Binance Academy': (n) => `https://academy.binance.com/es/search?query=${q(n)}`,
+  'Open University OpenLearn': (n) => `https://www.open.edu/openlearn/search-results?keys=${q(n)}`,
+  IICA: (n) => `https://www.iica.int/es/search?search_api_fulltext=${q(n)}`,
+  'Santander Open Academy': (n) => `https://www.santanderopenacademy.com/es/courses.html?search=${q(n)}`,
+  'Google Actívate': (n) => `https://learndigital.withgoogle.com/activate/courses?search=${q(n)}`,
+  GCFAprendeLibre: (n) => `https://edu.gcfglobal.org/es/search/?q=${q(n)}`,
+  GCFGlobal: (n) => `https://edu.gcfglobal.org/es/search/?q=${q(n)}`,
+  'AWS Skill Builder': (n) => `https://skillbuilder.aws/search?searchText=${q(n)}`,
+  edX: (n) => `https://www.edx.org/search?q=${q(n)}`,
+  Coursera: (n) => `https://www.coursera.org/search?query=${q(n)}`,
+  'Google Cloud Skills Boost': (n) => `https://www.cloudskillsboost.google/catalog?keywords=${q(n)}`,
+  OpenWHO: (n) => `https://openwho.org/courses?q=${q(n)}`,
+  'LinkedIn Learning': (n) => `https://www.linkedin.com/learning/search?keywords=${q(n)}`,
+  Udemy: (n) => `https://www.udemy.com/courses/search/?price=price-free&q=${q(n)}`,
+  'Great Learning': (n) => `https://www.mygreatlearning.com/academy/search?keyword=${q(n)}`,
+  'Fortinet Training Institute': (n) => `https://training.fortinet.com/course/search.php?search=${q(n)}`,
+  'Amazon Ads': (n) => `https://learningconsole.amazonadvertising.com/search?query=${q(n)}`,
+  'Centro Internacional de Formación de la OIT': (n) => `https://ecampus.itcilo.org/course/search.php?search=${q(n)}`,
+  INTEF: (n) => `https://enlinea.intef.es/courses/search?q=${q(n)}`,
+  'DW Learn German': (n) => `https://learngerman.dw.com/es/search?q=${q(n)}`,
+  'Corporate Finance Institute': (n) => `https://corporatefinanceinstitute.com/search/?q=${q(n)}`,
+  CNDH: (n) => `https://www.cndh.org.mx/busqueda?search=${q(n)}`,
+  OIM: (n) => `https://www.ecampus.iom.int/course/search.php?search=${q(n)}`,
+  'Schneider Electric': (n) => `https://www.se.com/ww/en/search/?q=${q(n)}`,
+  'Canva Design School': (n) => `https://www.canva.com/designschool/search/?q=${q(n)}`,
+  'Huawei Talent': (n) => `https://e.huawei.com/en/talent/search?keyword=${q(n)}`,
+  aulaClic: (n) => `https://www.aulaclic.es/buscar.htm?q=${q(n)}`,
+  BID: (n) => `https://cursos.iadb.org/es/search?keys=${q(n)}`,
+  'Semrush Academy': (n) => `https://www.semrush.com/academy/courses/?search=${q(n)}`,
+  'LinkedIn Marketing Labs': (n) => `https://training.marketing.linkedin.com/search?query=${q(n)}`,
+  Inmujeres: (n) => `https://puntogenero.inmujeres.gob.mx/course/search.php?search=${q(n)}`,
+  'Fundación Carlos Slim': (n) => `https://aprende.org/buscar?q=${q(n)}`,
+  TV5Monde: (n) => `https://apprendre.tv5monde.com/es/search?keys=${q(n)}`,
+  'AWS Educate': (n) => `https://aws.amazon.com/education/awseducate/?search=${q(n)}`,
+  'Oracle University': (n) => `https://mylearn.oracle.com/ou/search?keyword=${q(n)}`,
+  'OpenEDG Python Institute': (n) => `https://edube.org/learn?search=${q(n)}`,
+  INCIBE: (n) => `https://www.incibe.es/search?keys=${q(n)}`,
+  'Microsoft Advertising': (n) => `https://learninglab.about.ads.microsoft.com/search/?q=${q(n)}`,
+  UNITAR: (n) => `https://unitar.org/search?keys=${q(n)}`,
+  'ONU Mujeres Centro de Capacitación': (n) =>
+    `https://portal.trainingcentre.unwomen.org/course/search.php?search=${q(n)}`,
+  'UNICEF Agora': (n) => `https://agora.unicef.org/course/search.php?search=${q(n)}`,
+  'INA Costa Rica': (n) => `https://www.ina.ac.cr/busqueda?q=${q(n)}`,
+  'Cisco Skills for All': (n) => `https://skillsforall.com/catalog?search=${q(n)}`,
+  MiríadaX: (n) => `https://miriadax.net/cursos?search=${q(n)}`,
+  'fast.ai': () => 'https://course.fast.ai/Lessons/lesson1.html',
+  'The Linux Foundation': (n) => `https://training.linuxfoundation.org/?s=${q(n)}`,
+};
+
+/** Course pages named directly, by title. */
+export const PAGES = {
+  'Curso gratis de Seguridad y Protección Digital':
+    'https://www.netacad.com/courses/digital-safety-and-security-awareness',
+  'Curso gratis de Defensa de Redes': 'https://www.netacad.com/courses/network-defense',
+  'Curso gratis de Seguridad de Terminales': 'https://www.netacad.com/courses/endpoint-security',
+  'Curso gratis de Gestión de Amenazas Cibernéticas': 'https://www.netacad.com/courses/cyber-threat-management',
+  'Curso gratis de Hacker Ético': 'https://www.netacad.com/courses/ethical-hacker',
+  'Curso gratis de Analista Junior de Ciberseguridad': 'https://www.netacad.com/career-paths/cybersecurity',
+  'Curso gratis introductorio de Ciencia de Datos': 'https://www.netacad.com/courses/introduction-to-data-science',
+  'Curso gratis de Fundamentos de Análisis de Datos': 'https://www.netacad.com/courses/data-analytics-essentials',
+  'Curso gratis de Introducción a la IA Moderna': 'https://www.netacad.com/courses/introduction-to-modern-ai',
+  'Curso gratis de Fundamentos de IA con IBM SkillsBuild':
+    'https://www.netacad.com/courses/ai-fundamentals-with-ibm-skillsbuild',
+  'Curso gratis de Aplica la IA: Analiza Reseñas de Clientes':
+    'https://www.netacad.com/courses/apply-ai-analyze-customer-reviews',
+  'Curso gratis de Fundamentos de Atención al Cliente en TI':
+    'https://www.netacad.com/courses/it-customer-support-basics',
+  'Curso gratis de Dispositivos de Red y Configuración Inicial':
+    'https://www.netacad.com/courses/networking-devices-and-initial-configuration',
+  'Curso gratis de Direccionamiento de Red y Resolución de Problemas Básicos':
+    'https://www.netacad.com/courses/network-addressing-and-basic-troubleshooting',
+  'Curso gratis de Soporte y Seguridad de Redes': 'https://www.netacad.com/courses/network-support-and-security',
+  'Curso gratis introductorio de Hardware de Computadoras': 'https://www.netacad.com/courses/computer-hardware-basics',
+  'Curso gratis de Fundamentos de Sistemas Operativos': 'https://www.netacad.com/courses/operating-systems-basics',
+  'Curso gratis de Linux Unhatched': 'https://www.netacad.com/courses/linux-unhatched',
+  'Curso gratis de Linux Essentials': 'https://www.netacad.com/courses/linux-essentials',
+  'Curso gratis de Introducción a IoT y la Transformación Digital':
+    'https://www.netacad.com/courses/introduction-to-iot',
+  'Curso gratis de Get Connected: Habilidades Digitales Básicas': 'https://www.netacad.com/courses/get-connected',
+  'Curso gratis de Primeros Pasos con Cisco Packet Tracer':
+    'https://www.netacad.com/courses/getting-started-cisco-packet-tracer',
+  'Curso gratis de Explorando Redes con Cisco Packet Tracer':
+    'https://www.netacad.com/courses/exploring-networking-cisco-packet-tracer',
+  'Curso gratis de Explorando IoT con Cisco Packet Tracer':
+    'https://www.netacad.com/courses/exploring-iot-cisco-packet-tracer',
+  'Curso gratis de Inglés para TI 1': 'https://www.netacad.com/courses/english-for-it-1',
+  'Curso gratis de Inglés para TI 2': 'https://www.netacad.com/courses/english-for-it-2',
+  'Curso gratis de Emprendimiento': 'https://www.netacad.com/courses/entrepreneurship',
+  'Curso gratis de Marketing en Redes Sociales II': 'https://academy.hubspot.com/courses/social-media-marketing-ii',
+  'Curso gratis de Publicidad Digital': 'https://academy.hubspot.com/courses/digital-advertising',
+  'Curso gratis de Ventas sin Fricción': 'https://academy.hubspot.com/courses/frictionless-sales',
+  'Curso gratis de Habilitación de Ventas': 'https://academy.hubspot.com/courses/sales-enablement',
+  'Curso gratis de Software de Marketing Hub': 'https://academy.hubspot.com/courses/hubspot-marketing-software',
+  'Curso gratis de Software de Sales Hub': 'https://academy.hubspot.com/courses/hubspot-sales-software',
+  'Curso gratis de Software de Service Hub': 'https://academy.hubspot.com/courses/service-hub-software',
+  'Curso gratis de Informes y Analítica en HubSpot (Reporting)': 'https://academy.hubspot.com/courses/reporting',
+  'Curso gratis de Growth-Driven Design': 'https://academy.hubspot.com/courses/growth-driven-design',
+  'Curso gratis de Servicio al Cliente Inbound': 'https://academy.hubspot.com/courses/inbound-service',
+  'Curso gratis de Visualización de Datos con Python':
+    'https://cognitiveclass.ai/courses/data-visualization-with-python',
+  'Curso gratis de SQL y Bases de Datos Relacionales 101':
+    'https://cognitiveclass.ai/courses/sql-and-relational-databases-101',
+  'Curso gratis de Big Data 101': 'https://cognitiveclass.ai/courses/big-data-101',
+  'Curso gratis de Estadística 101': 'https://cognitiveclass.ai/courses/statistics-101',
+  'Curso gratis de Fundamentos de Blockchain': 'https://cognitiveclass.ai/courses/blockchain-course',
+  'Curso gratis de Introducción a Contenedores, Kubernetes y OpenShift':
+    'https://cognitiveclass.ai/courses/introduction-to-containers-kubernetes-and-openshift',
+  'Curso gratis de CS50: Introducción a la Inteligencia Artificial con Python': 'https://cs50.harvard.edu/ai/2024/',
+  'Curso gratis de CS50: Bases de Datos con SQL': 'https://cs50.harvard.edu/sql/2024/',
+  'Curso gratis sobre los Elementos de la Inteligencia Artificial': 'https://www.elementsofai.com/es',
+  'Curso gratis de Construcción de IA (Building AI)': 'https://buildingai.elementsofai.com/Getting-Started-with-AI',
+  'Curso gratis de Ética de la IA': 'https://ethics-of-ai.mooc.fi/chapter-1/1-a-guide-to-ai-ethics',
+  'Course of Cyber Security Base': 'https://cybersecuritybase.mooc.fi/module-1',
+  'Curso gratis de Japonés con Erin: el Desafío de Erin': 'https://www.erin.jpf.go.jp/es/',
+  'Curso gratis de Japonés y Cultura con Marugoto Plus': 'https://marugotoweb.jp/es/',
+  'Curso gratis de Introducción a las Normas Internacionales del Trabajo':
+    'https://ecampus.itcilo.org/course/search.php?search=normas%20internacionales%20del%20trabajo',
+  'Curso gratis de Ruta de Desarrollador Python con MongoDB':
+    'https://learn.mongodb.com/learning-paths/mongodb-python-developer-path',
+  'Curso gratis de Introducción a DevOps e Ingeniería de Confiabilidad de Sitios':
+    'https://training.linuxfoundation.org/training/introduction-to-devops-and-site-reliability-engineering-lfs162/',
+  'Curso gratis de Introducción a las Tecnologías de Redes de Código Abierto':
+    'https://training.linuxfoundation.org/training/introduction-to-open-source-networking-technologies-lfs165/',
+  'Curso gratis de Visión Técnica de Contenedores y Kubernetes con Red Hat OpenShift':
+    'https://www.redhat.com/en/services/training/do080-deploying-containerized-applications-technical-overview',
+  'Curso gratis de Fundamentos de Automatización con Ansible':
+    'https://www.redhat.com/en/services/training/do007-ansible-essentials-simplicity-automation-technical-overview',
+};
+
+/** The course's name as its provider would find it: the title without the catalog's prefix. */
+export function courseName(title) {
+  return title.replace(/^(Curso gratis (de |sobre (los |las |el |la )?|en |introductorio de )?|Course of )/, '').trim();
+}
+
+const site = (link) => new URL(link).hostname.split('.').slice(-2).join('.');
+/** A page named for a title, if it lies on the site this row already pointed at (titles repeat across providers). */
+const pageFor = (row) => {
+  const page = PAGES[row[TITLE]];
+  return page && site(page) === site(row[URL_FIELD]) ? page : undefined;
+};
+
+const isBareRoot = (link) => {
+  const u = new URL(link);
+  return u.pathname === '' || u.pathname === '/';
+};
+
+const tables = FILES.map((file) => {
+  const text = readFileSync(join(dir, file), 'utf8');
+  return { file, lines: text.split('\n'), rows: JSON.parse(text) };
+});
+const all = tables.flatMap((t) => t.rows);
+const titlesByLink = new Map();
+for (const r of all) titlesByLink.set(r[URL_FIELD], new Set([...(titlesByLink.get(r[URL_FIELD]) ?? []), r[TITLE]]));
+
+const missing = new Set();
+let changed = 0;
+for (const t of tables) {
+  t.rows.forEach((row, i) => {
+    const link = row[URL_FIELD];
+    if (!isBareRoot(link) && titlesByLink.get(link).size === 1) return;
+    const next = pageFor(row) ?? SEARCH[row[ENTIDAD]]?.(courseName(row[TITLE]));
+    if (!next) {
+      missing.add(row[ENTIDAD]);
+      return;
+    }
+    if (next === link) return;
+    row[URL_FIELD] = next;
+    const line = t.lines[i + 1];
+    t.lines[i + 1] = JSON.stringify(row) + (line.endsWith(',') ? ',' : '');
+    changed++;
+  });
+  writeFileSync(join(dir, t.file), t.lines.join('\n'));
+}
+console.log(`changed ${changed} links`);
+if (missing.size) console.log(`no form for: ${[...missing].join(', ')}`);
