@@ -14,7 +14,8 @@ export interface CatalogDefinition {
   prefix: string;
   /** Older names that earlier versions were thought to use. */
   legacyPrefix: string;
-  seedRows: () => readonly SeedRow[];
+  /** Read only when a file is created: returning users never load the seed data. */
+  seedRows: () => readonly SeedRow[] | Promise<readonly SeedRow[]>;
 }
 
 /** The category lists; a pattern for categoria LIKE, or the whole values "Otros" leaves out. */
@@ -77,7 +78,7 @@ export abstract class CatalogHandler {
       version: 1,
       onCreate: async (db) => {
         await db.exec(createTableStatement(this.catalog.table));
-        await db.exec(buildSeedStatement(this.catalog.table, this.catalog.seedRows()));
+        await db.exec(buildSeedStatement(this.catalog.table, await this.catalog.seedRows()));
         void this.deleteOldDatabases();
       },
     });
@@ -115,6 +116,23 @@ export abstract class CatalogHandler {
   categoryCount(query: CategoryQuery): Promise<number> {
     const { where, params } = categoryCondition(query);
     return this.count(`SELECT COUNT(*) as count FROM ${this.table} WHERE ${where}`, params);
+  }
+
+  /** The counts of several category lists in one statement, in the order asked. */
+  async categoryCountsOf(queries: readonly CategoryQuery[]): Promise<number[]> {
+    if (queries.length === 0) return [];
+    const params: SqlValue[] = [];
+    const columns = queries.map((query, i) => {
+      const condition = categoryCondition(query);
+      params.push(...condition.params);
+      return `COALESCE(SUM(CASE WHEN ${condition.where} THEN 1 ELSE 0 END), 0) AS c${i}`;
+    });
+    const db = await this.initializeDB();
+    const rows = await db.getAll<Record<string, number | null>>(
+      `SELECT ${columns.join(', ')} FROM ${this.table}`,
+      params,
+    );
+    return queries.map((_, i) => Number(rows[0]?.[`c${i}`] ?? 0));
   }
 
   protected allCourses(): Promise<Course[]> {

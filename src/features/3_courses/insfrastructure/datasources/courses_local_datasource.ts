@@ -1,10 +1,10 @@
+import { loadCatalogRows } from '@/core/platform/catalog_data';
 import { pickRandom } from '@/features/3_courses/domain/course_lists';
 import type { Course } from '@/features/3_courses/domain/entities/course';
 
 import { CatalogHandler } from './catalog_handler';
-import type { SeedRow } from './seed/seed_statement';
 
-const seedRows = () => require('../../../../../data/catalog/cursos.json') as SeedRow[];
+const seedRows = () => loadCatalogRows('cursos');
 
 /** The general catalog. */
 export class DatabaseHandlerGen extends CatalogHandler {

@@ -1,7 +1,8 @@
-import { CatalogHandler } from './catalog_handler';
-import type { SeedRow } from './seed/seed_statement';
+import { loadCatalogRows } from '@/core/platform/catalog_data';
 
-const seedRows = () => require('../../../../../data/catalog/cursos_tic.json') as SeedRow[];
+import { CatalogHandler } from './catalog_handler';
+
+const seedRows = () => loadCatalogRows('cursos_tic');
 
 /** The IT catalog. */
 export class DatabaseHandlerTic extends CatalogHandler {

@@ -1,0 +1,4 @@
+declare module '*.catalog' {
+  const asset: number;
+  export default asset;
+}

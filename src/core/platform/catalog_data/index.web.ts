@@ -1,0 +1,1 @@
+export { loadCatalogRows } from './asset_rows';
