@@ -74,7 +74,6 @@ export const SEARCH = {
   'Cisco Skills for All': (n) => `https://skillsforall.com/catalog?search=${q(n)}`,
   MiríadaX: (n) => `https://miriadax.net/cursos?search=${q(n)}`,
   'fast.ai': () => 'https://course.fast.ai/Lessons/lesson1.html',
-  'The Linux Foundation': (n) => `https://training.linuxfoundation.org/?s=${q(n)}`,
 };
 
 /** Course pages named directly, by title. */
@@ -162,6 +161,32 @@ export function courseName(title) {
   return title.replace(/^(Curso gratis (de |sobre (los |las |el |la )?|en |introductorio de )?|Course of )/, '').trim();
 }
 
+// Sites that list their courses under the English name, which most descriptions open with.
+const ENGLISH_SITES = new Set([
+  'AWS Skill Builder',
+  'AWS Educate',
+  'Alison',
+  'Coursera',
+  'edX',
+  'Google Cloud Skills Boost',
+  'IBM SkillsBuild',
+  'Open University OpenLearn',
+  'Oracle University',
+  'Huawei Talent',
+  'Great Learning',
+  'LinkedIn Learning',
+]);
+const LEAD =
+  /^((?:[A-Z0-9][A-Za-z0-9&+.':-]*)(?: [A-Za-z0-9&+.':-]+)+?) (?:es|está|enseña|resume|distingue|cubre|presenta|introduce|explica|recorre|reúne|muestra|trata|repasa|se centra|ofrece|combina|propone|continúa|prepara|describe)\b/;
+const SPANISH =
+  /(^|\s)(de|del|la|el|los|las|y|con|para|en|un|una|Curso|Este|Esta|Credencial|Microcurso|Segundo|Cuarto|Contenidos|Presenta|Primera)(\s|$)/;
+
+/** The name to search for: the English name a description opens with on English sites, else the title's. */
+export function searchName(row) {
+  const lead = ENGLISH_SITES.has(row[ENTIDAD]) ? LEAD.exec(row[8]) : null;
+  return lead && !/[^\x20-\x7e]/.test(lead[1]) && !SPANISH.test(lead[1]) ? lead[1] : courseName(row[TITLE]);
+}
+
 const site = (link) => new URL(link).hostname.split('.').slice(-2).join('.');
 /** A page named for a title, if it lies on the site this row already pointed at (titles repeat across providers). */
 const pageFor = (row) => {
@@ -187,8 +212,11 @@ let changed = 0;
 for (const t of tables) {
   t.rows.forEach((row, i) => {
     const link = row[URL_FIELD];
-    if (!isBareRoot(link) && titlesByLink.get(link).size === 1) return;
-    const next = pageFor(row) ?? SEARCH[row[ENTIDAD]]?.(courseName(row[TITLE]));
+    const search = SEARCH[row[ENTIDAD]];
+    // A search this script wrote from the title may be refined to the provider's own name.
+    const ours = search && link === search(courseName(row[TITLE]));
+    if (!ours && !isBareRoot(link) && titlesByLink.get(link).size === 1) return;
+    const next = pageFor(row) ?? search?.(searchName(row));
     if (!next) {
       missing.add(row[ENTIDAD]);
       return;
