@@ -16,6 +16,11 @@ module.exports = ({ config }) => ({
   plugins: [
     ...(config.plugins ?? []),
     'expo-sqlite',
+    // The native splash stays until start-up has drawn its first view (src/main.tsx).
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#303030' },
+    ],
     ['expo-notifications', { icon: './assets/notification-icon.png', color: '#607D8B' }],
     [
       'react-native-google-mobile-ads',
@@ -24,5 +29,6 @@ module.exports = ({ config }) => ({
         iosAppId: process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
       },
     ],
+    './plugins/withMailtoQuery',
   ],
 });
