@@ -41,7 +41,7 @@ export function SearchedCourses() {
   const isDarkTheme = useIsDarkTheme(true);
   const colors = searchColors(isDarkTheme);
   const insets = useSafeAreaInsets();
-  const banner = useAdaptiveBannerSlot({ requestOn: 'dependencies' });
+  const banner = useAdaptiveBannerSlot({ requestOn: 'dependencies', isDarkTheme });
   const { pending, searched, text, onChangeText, searchCourse } = useSearchedCourses(initialQuery);
   const hint = initialQuery ? initialQuery : DEFAULT_HINT;
 

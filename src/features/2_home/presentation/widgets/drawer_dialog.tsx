@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+  /** Filled button colour; a text button when absent. */
+  color?: string;
+  textColor?: string;
+}
+
+export interface ModalDialogProps {
+  visible: boolean;
+  onDismiss: () => void;
+  /** Whether a tap on the barrier closes the dialog. */
+  dismissable?: boolean;
+  title?: string;
+  titleSize?: number;
+  /** Drawn above the title (the remove-ads dialogs' picture). */
+  header?: ReactNode;
+  children?: ReactNode;
+  actions: DialogAction[];
+  /** Actions spread over the width (the image dialogs) instead of packed to the end. */
+  actionsFill?: boolean;
+  isDarkTheme?: boolean;
+  testID?: string;
+}
+
+/**
+ * A modal dialog over everything, the side menu included: focus stays inside it and what lies
+ * beneath is out of reach for touch, keyboard and screen readers until it closes.
+ */
+export function ModalDialog(props: ModalDialogProps) {
+  const { visible, onDismiss, dismissable = true, title, titleSize = 20, isDarkTheme = false } = props;
+  const { height } = useWindowDimensions();
+  if (!visible) return null;
+  const text = isDarkTheme ? '#FFFFFF' : '#000000';
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => dismissable && onDismiss()}>
+      <View style={styles.fill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={() => dismissable && onDismiss()}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          focusable={false}
+          tabIndex={-1}
+        />
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          style={[styles.dialog, { backgroundColor: isDarkTheme ? '#424242' : '#FFFFFF', maxHeight: height * 0.85 }]}
+          testID={props.testID}
+        >
+          {props.header}
+          {title !== undefined && (
+            <Text role="heading" style={[styles.title, { fontSize: titleSize, color: text }]}>
+              {title}
+            </Text>
+          )}
+          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+            {props.children}
+          </ScrollView>
+          <View style={[styles.actions, props.actionsFill && styles.actionsFill]}>
+            {props.actions.map((action) => (
+              <Pressable
+                key={action.label}
+                role="button"
+                onPress={action.onPress}
+                style={[
+                  styles.action,
+                  props.actionsFill && styles.actionFill,
+                  action.color ? { backgroundColor: action.color, borderRadius: 8 } : null,
+                ]}
+              >
+                <Text
+                  style={[
+                    styles.actionText,
+                    { color: action.textColor ?? (action.color ? '#FFFFFF' : isDarkTheme ? '#90CAF9' : '#1565C0') },
+                  ]}
+                >
+                  {action.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialog: { width: '100%', maxWidth: 420, borderRadius: 16, paddingTop: 20, overflow: 'hidden' },
+  title: { fontWeight: 'bold', paddingHorizontal: 20, marginBottom: 10, textAlign: 'left' },
+  content: { flexGrow: 0, paddingHorizontal: 20 },
+  contentInner: { paddingBottom: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12, gap: 8 },
+  actionsFill: { justifyContent: 'space-between' },
+  action: { paddingHorizontal: 14, paddingVertical: 10, alignItems: 'center' },
+  actionFill: { flex: 1 },
+  actionText: { fontWeight: 'bold', fontSize: 15 },
+});
