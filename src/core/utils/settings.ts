@@ -13,5 +13,15 @@ export const outsideAddresses = {
     instagram: 'https://www.instagram.com/lumora.cursos',
     tiktok: 'https://www.tiktok.com/@lumora.cursos',
     youtube: 'https://www.youtube.com/@lumora.cursos',
+    twitter: 'https://twitter.com/lumora_cursos',
+    linkedin: 'https://www.linkedin.com/company/lumora-cursos',
+  },
+  /** Home page whose answer 200 stands for "connected" on the support screen. */
+  connectionCheckUrl: 'https://www.google.com/',
+  /** Animated pictures of the remove-ads screen and its dialogs. */
+  removeAdsImages: {
+    coin: 'https://lumora-cursos.web.app/img/coin.png',
+    header: 'https://lumora-cursos.web.app/img/remove_ads.gif',
+    coins: 'https://lumora-cursos.web.app/img/coins.gif',
   },
 } as const;
