@@ -34,6 +34,12 @@ function exportWebApp() {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed (${result.error ?? `exit ${result.status}`})`);
+  // The same finishing step as `npm run export:web`, so the tests run what ships.
+  const finish = spawnSync('node', [path.join(ROOT, 'scripts/web/postexport.mjs'), DIST], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (finish.status !== 0) throw new Error(`postexport failed (${finish.error ?? `exit ${finish.status}`})`);
   console.log(`e2e: export done in ${seconds(Date.now() - started)}`);
 }
 
