@@ -1,5 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useModalLayer } from '@/core/navigation/modal_layer';
 
 import { currentOverlay, presentOverlay, showFailsFor, simulateLoad, subscribeOverlay } from './simulatedNetwork';
 import type { AdsService, Banner, BannerRequest, BannerViewProps, FullScreenAd, LoadCallbacks } from './types';
@@ -105,10 +107,24 @@ const FORMAT_NAMES: Record<FullScreenAd['format'], string> = {
 
 function AdHost() {
   const overlay = useSyncExternalStore(subscribeOverlay, currentOverlay, currentOverlay);
+  const layer = useRef<View>(null);
+  useModalLayer(layer, overlay !== null, overlay?.id);
   if (!overlay) return null;
+  const titleId = `simulated-ad-title-${overlay.id}`;
   return (
-    <View style={styles.overlay} accessibilityViewIsModal testID="simulated-ad-overlay">
-      <Text style={styles.overlayTitle}>{FORMAT_NAMES[overlay.format]}</Text>
+    <View
+      ref={layer}
+      key={overlay.id}
+      style={styles.overlay}
+      role="dialog"
+      aria-modal
+      aria-labelledby={titleId}
+      accessibilityViewIsModal
+      testID="simulated-ad-overlay"
+    >
+      <Text nativeID={titleId} role="heading" style={styles.overlayTitle}>
+        {FORMAT_NAMES[overlay.format]}
+      </Text>
       <Text style={styles.overlayText}>Anuncio de prueba</Text>
       <Pressable
         accessibilityRole="button"

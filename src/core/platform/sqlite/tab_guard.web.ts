@@ -1,0 +1,94 @@
+import { createTabOwnership, type MessageBus, soleOwner, type TabOwnership } from './tab_ownership';
+
+/**
+ * expo-sqlite keeps one worker per page, and that worker holds the access handles of every
+ * file in its pool until it ends: closing a database does not free them. The worker is created
+ * inside expo-sqlite, so we hand it a stand-in that we can end and start again.
+ */
+type Listener = Parameters<Worker['addEventListener']>[1];
+
+const engines: EngineWorker[] = [];
+
+class EngineWorker {
+  private inner: Worker | null = null;
+  private readonly listeners: [string, Listener][] = [];
+
+  constructor(
+    private readonly RealWorker: typeof Worker,
+    private readonly url: string | URL,
+    private readonly options?: WorkerOptions,
+  ) {}
+
+  private worker(): Worker {
+    if (!this.inner) {
+      this.inner = new this.RealWorker(this.url, this.options);
+      for (const [type, listener] of this.listeners) this.inner.addEventListener(type, listener);
+    }
+    return this.inner;
+  }
+
+  postMessage(message: unknown, transfer?: Transferable[]) {
+    this.worker().postMessage(message, transfer ?? []);
+  }
+
+  addEventListener(type: string, listener: Listener) {
+    this.listeners.push([type, listener]);
+    this.inner?.addEventListener(type, listener);
+  }
+
+  removeEventListener(type: string, listener: Listener) {
+    const at = this.listeners.findIndex(([t, l]) => t === type && l === listener);
+    if (at >= 0) this.listeners.splice(at, 1);
+    this.inner?.removeEventListener(type, listener);
+  }
+
+  /** Ends the current worker; the next message starts a fresh one. */
+  restart() {
+    this.inner?.terminate();
+    this.inner = null;
+  }
+
+  terminate() {
+    this.restart();
+  }
+}
+
+let installed = false;
+
+function installEngineWorker() {
+  if (installed || typeof window === 'undefined' || typeof window.Worker !== 'function') return;
+  installed = true;
+  const RealWorker = window.Worker;
+  // Only expo-sqlite makes workers in this app.
+  const Standin = function (url: string | URL, options?: WorkerOptions) {
+    const worker = new EngineWorker(RealWorker, url, options);
+    engines.push(worker);
+    return worker;
+  } as unknown as typeof Worker;
+  window.Worker = Standin;
+}
+
+installEngineWorker();
+
+export async function restartSqliteEngine(): Promise<void> {
+  engines.forEach((w) => w.restart());
+}
+
+/** The errors of a pool whose files another tab (or a worker still ending) holds. */
+export const isEngineBusyError = (error: unknown): boolean =>
+  /NoModificationAllowed|createSyncAccessHandle|Access Handles|Invalid VFS state|AccessHandlePoolVFS/i.test(
+    String(error),
+  );
+
+export function createTabGuard(release: () => Promise<void>): TabOwnership {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+  if (!locks || typeof BroadcastChannel === 'undefined') return soleOwner;
+  return createTabOwnership({
+    locks,
+    bus: new BroadcastChannel('lumora-catalogs') as unknown as MessageBus,
+    release: async () => {
+      await release();
+      await restartSqliteEngine();
+    },
+  });
+}
