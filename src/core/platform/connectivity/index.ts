@@ -1,35 +1,32 @@
 import { getDevSettings } from '../dev_settings';
+import { lookupThroughRequest, request, type LookupResult } from './request';
 
-const TIMEOUT_MS = 5000;
+export type { LookupResult } from './request';
 
-async function reach(url: string, init: RequestInit): Promise<Response | null> {
-  const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-  const timer = setTimeout(() => controller?.abort(), TIMEOUT_MS);
-  try {
-    return await fetch(url, { ...init, signal: controller?.signal });
-  } catch {
-    return null;
-  } finally {
-    clearTimeout(timer);
-  }
-}
+// Web and tests. A browser cannot resolve a name by itself: a request to the host stands in for
+// the lookup. It goes out in no-cors mode, whose answer is opaque (status 0): that it resolved
+// at all means the name resolved and the host answered.
 
-/**
- * Whether `host` can be reached: stands for a name lookup, which neither React Native nor a
- * browser can make directly (React Native ignores the no-cors mode).
- * The developer setting "online" answers instead when set.
- */
-export async function lookupHost(host: string): Promise<boolean> {
+/** The name lookup of `host`; the developer setting "online" answers instead when set. */
+export async function lookupHostResult(host: string): Promise<LookupResult> {
   const online = getDevSettings().online;
-  if (online !== undefined) return online;
-  // An opaque answer is enough: the host resolved and answered.
-  return (await reach(`https://${host}/`, { method: 'HEAD', mode: 'no-cors' })) !== null;
+  if (online !== undefined) return online ? 'ok' : 'lookupFailed';
+  return lookupThroughRequest(`https://${host}/`, { method: 'HEAD', mode: 'no-cors' });
 }
 
-/** HTTP status of a GET of `url`, 0 when the browser hides it, null without connection. */
+/** Whether `host` resolved to an address. */
+export async function lookupHost(host: string): Promise<boolean> {
+  return (await lookupHostResult(host)) === 'ok';
+}
+
+/** HTTP status of a GET of `url` (an opaque answer counts as 200), null without connection. */
 export async function httpStatus(url: string): Promise<number | null> {
   const online = getDevSettings().online;
   if (online !== undefined) return online ? 200 : null;
-  const response = await reach(url, { method: 'GET', mode: 'no-cors' });
-  return response ? response.status : null;
+  try {
+    const response = await request(url, { method: 'GET', mode: 'no-cors' });
+    return response.type === 'opaque' ? 200 : response.status;
+  } catch {
+    return null;
+  }
 }
