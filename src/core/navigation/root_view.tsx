@@ -23,7 +23,7 @@ import { WebviewNewsScreen } from '@/features/2_home/presentation/screens/drawer
 import { HomeCategory } from '@/features/2_home/presentation/screens/home/home_screen_category';
 import { CourseDetail } from '@/features/3_courses/presentation/screens/detail_course';
 import { UltimosCursosLista } from '@/features/3_courses/presentation/screens/last_courses';
-import { CourseOption } from '@/features/3_courses/presentation/screens/option_course';
+import { CourseOption, courseOptionScreenOptions } from '@/features/3_courses/presentation/screens/option_course';
 import { SearchedCourses } from '@/features/4_search/presentation/screen/search_courses';
 import { LoadingScreen } from '@/features/1_loading/presentation/screens/loading_screen';
 import { TutorialScreen } from '@/features/1_loading/presentation/screens/tutorial_screen';
@@ -48,7 +48,7 @@ export function RootView({ store: given }: { store?: ReturnType<typeof createSto
                 <Stack.Screen name="HomeCategory" component={HomeCategory} />
                 <Stack.Screen name="CoursesListByCategoryScreen" component={CoursesListByCategoryScreen} />
                 <Stack.Screen name="CourseDetail" component={CourseDetail} />
-                <Stack.Screen name="CourseOption" component={CourseOption} />
+                <Stack.Screen name="CourseOption" component={CourseOption} options={courseOptionScreenOptions} />
                 <Stack.Screen name="SearchedCourses" component={SearchedCourses} />
                 <Stack.Screen name="UltimosCursosLista" component={UltimosCursosLista} />
                 <Stack.Screen name="CoursesFavs" component={CoursesFavs} />

@@ -10,7 +10,8 @@ export type RootStackParamList = {
   HomeCategory: undefined;
   CoursesListByCategoryScreen: { category: string };
   CourseDetail: { course: Course };
-  CourseOption: Pick<Course, 'title' | 'urlcourse' | 'imgcourse' | 'entidad'>;
+  // transition 'fade': reached after an ad, with a 500 ms fade instead of the usual push.
+  CourseOption: Pick<Course, 'title' | 'urlcourse' | 'imgcourse' | 'entidad'> & { transition?: 'fade' };
   SearchedCourses: { query?: string } | undefined;
   UltimosCursosLista: undefined;
   CoursesFavs: undefined;

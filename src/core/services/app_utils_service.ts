@@ -1,4 +1,19 @@
 import { getPreferences } from '@/core/platform/preferences';
+import { copyText } from '@/core/platform/clipboard';
+import { shareText } from '@/core/platform/share';
+import { hideSnackBar, showSnackBar } from '@/core/platform/snackbar';
+import { showToast } from '@/core/platform/toast';
+import { urlLauncher } from '@/core/platform/url_launcher';
+import type { ScreenContext } from '@/core/services/dialog_utils';
+import {
+  bugReportMail,
+  courseReportMail,
+  courseShareText,
+  fixDescription,
+  mailtoAddress,
+  suggestionMail,
+} from '@/core/services/outward_texts';
+import { outsideAddresses } from '@/core/utils/settings';
 import { toggleFavorite } from '@/core/helpers/favorites_helper';
 import { categoryByCountKey, categoryByKey, coursesOfCategory, countOfCategory } from '@/core/utils/category_icons';
 import { pickRandom } from '@/features/3_courses/domain/course_lists';
@@ -28,5 +43,79 @@ export class LumoraAppUtilsService {
     // Not waited for: the next read already sees the new value.
     void prefs.setString('coursesFavorites', value);
     return saved;
+  }
+
+  /** Opens an address only when the platform says it can; silent either way. */
+  async openUrl(url: string): Promise<void> {
+    if (await urlLauncher.canOpen(url)) await urlLauncher.open(url);
+  }
+
+  /** Opens a course's address in the platform's default way, without looking at the outcome. */
+  openUrlCourse(url: string): void {
+    void urlLauncher.open(url).catch(() => undefined);
+  }
+
+  async copyLink(link: string): Promise<void> {
+    await copyText(link);
+    showToast('Enlace copiado', { duration: 'long', gravity: 'bottom' });
+  }
+
+  async shareCourse(title: string, entidad: string): Promise<void> {
+    await shareText(courseShareText(title, entidad, outsideAddresses.storePage));
+  }
+
+  /** Hands the course problem mail to a mail app; fails when none can take it. */
+  async mailToReportCourse(problems: readonly string[], title: string, entidad: string): Promise<void> {
+    const address = mailtoAddress(outsideAddresses.supportEmail, courseReportMail(problems, title, entidad));
+    try {
+      if (!(await urlLauncher.canOpen(address))) throw new Error('No se pudo abrir el cliente de correo');
+      if (!(await urlLauncher.openExternal(address))) throw new Error('No se pudo abrir el cliente de correo');
+    } catch (error) {
+      console.log(`Error al enviar reporte: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  async mailToReportBugApp(): Promise<void> {
+    await urlLauncher.open(mailtoAddress(outsideAddresses.supportEmail, bugReportMail)).catch(() => false);
+  }
+
+  async sendImprovementSuggestion(): Promise<void> {
+    await urlLauncher.open(mailtoAddress(outsideAddresses.supportEmail, suggestionMail)).catch(() => false);
+  }
+
+  /** A floating themed snack bar at the top that replaces the current one at once. */
+  showTopSnackBar(message: string, _context: ScreenContext | null, isDarkTheme: boolean, durationMs: number): void {
+    hideSnackBar();
+    showSnackBar({
+      message,
+      durationMs,
+      position: 'top',
+      margin: 20,
+      backgroundColor: isDarkTheme ? '#424242' : '#607D8B',
+      textColor: '#FFFFFF',
+    });
+  }
+
+  fixDescription(description: string): string {
+    return fixDescription(description);
+  }
+
+  /** The heart of the course detail screen: saves or removes the course and says so. */
+  async sendSharedPreferences(detail: { course: Pick<Course, 'title'> }, context: ScreenContext): Promise<void> {
+    const saved = await this.toggleFavoriteCourse(detail.course.title);
+    showSnackBar({
+      message: saved ? 'Curso guardado en Favoritos' : 'Curso eliminado de Favoritos',
+      durationMs: saved ? 4000 : 2000,
+      action: {
+        label: 'Ver cursos',
+        color: '#64B5F6',
+        underline: true,
+        onPress: () => {
+          hideSnackBar();
+          context.navigation.replace('CoursesFavs');
+        },
+      },
+    });
   }
 }

@@ -5,6 +5,8 @@ export const outsideAddresses = {
   supportEmail: 'soporte.lumora.cursos@gmail.com',
   storePage: 'https://play.google.com/store/apps/details?id=com.lumora.cursosgratis',
   makerSite: 'https://lumora-cursos.web.app',
+  /** A stable, widely resolvable host whose lookup stands for "connected". */
+  connectionCheckHost: 'www.google.com',
   privacyPolicy: 'https://lumora-cursos.web.app/privacidad',
   telegramChannel: 'https://t.me/lumora_cursos',
   nodaviaChannel: 'https://t.me/nodavia',

@@ -1,6 +1,178 @@
-import { PlaceholderScreen } from '@/core/navigation/placeholder_screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder until the screen is built. */
-export function CourseOption() {
-  return <PlaceholderScreen title="Abrir curso" />;
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { showSnackBar } from '@/core/platform/snackbar';
+import { LumoraAppUtilsService } from '@/core/services/app_utils_service';
+import { useScreenContext } from '@/core/services/dialog_utils';
+import { useIsDarkTheme } from '@/core/services/local_storage/theme_preferences';
+import { BannerArea, useAdaptiveBannerSlot } from '@/core/widgets/ad_slots';
+
+import { CourseWebviewWidget } from '../widgets/course_webview_widget';
+import { CourseDetailsContent } from './course_details_content';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CourseOption'>;
+
+/** Reached after an ad, the screen fades in over 500 ms; otherwise the usual push. */
+export const courseOptionScreenOptions = ({ route }: { route: Props['route'] }): NativeStackNavigationOptions =>
+  route.params?.transition === 'fade' ? { animation: 'fade', animationDuration: 500 } : {};
+
+const OPTION_MENU = ['Compartir mediante...', 'Abrir con el navegador'] as const;
+const HINT_DELAY_MS = 8000;
+const PAGE_MS = 300;
+
+/** Where a course opens: inside the app (second page) or in the browser. */
+export function CourseOption({ route, navigation }: Props) {
+  const { title, urlcourse, imgcourse, entidad } = route.params;
+  const isDarkTheme = useIsDarkTheme(false);
+  const { context, dialogs } = useScreenContext();
+  const utils = useRef(new LumoraAppUtilsService()).current;
+  const banner = useAdaptiveBannerSlot({
+    requestOn: 'dependencies',
+    skipOnceLoaded: true,
+    releaseOnClose: true,
+    isDarkTheme,
+  });
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  // The web view lives only while its page is shown or sliding.
+  const [webViewMounted, setWebViewMounted] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const offset = useRef(new Animated.Value(0)).current;
+  const pageRef = useRef(0);
+  const hintTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const animateTo = (next: number) => {
+    pageRef.current = next;
+    setPage(next);
+    if (next === 1) setWebViewMounted(true);
+    Animated.timing(offset, {
+      toValue: next,
+      duration: PAGE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && pageRef.current === 0) setWebViewMounted(false);
+    });
+  };
+
+  // System back (device button, gesture, browser back): page 1 goes back to page 0 first.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (pageRef.current !== 1 || e.data.action.type === 'REPLACE') return;
+        e.preventDefault();
+        animateTo(0);
+      }),
+    // animateTo only touches refs and setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
+
+  useEffect(
+    () => () => {
+      if (hintTimer.current) clearTimeout(hintTimer.current);
+    },
+    [],
+  );
+
+  const openCourse = () => {
+    animateTo(1);
+    showSnackBar({ message: 'Espera un momento mientras se carga el sitio', durationMs: 7000, margin: 10 });
+    if (hintTimer.current) clearTimeout(hintTimer.current);
+    hintTimer.current = setTimeout(() => {
+      hintTimer.current = null;
+      if (context.isMounted()) showSnackBar({ message: 'Recuerda iniciar sesión o registrarte.', margin: 10 });
+    }, HINT_DELAY_MS);
+  };
+
+  const handleClick = (entry: (typeof OPTION_MENU)[number]) => {
+    setMenuOpen(false);
+    if (entry === 'Abrir con el navegador') utils.openUrlCourse(urlcourse);
+    else void utils.shareCourse(title, entidad);
+  };
+
+  const background = isDarkTheme ? '#303030' : '#FFFFFF';
+  const fg = isDarkTheme ? '#FFFFFF' : '#424242';
+  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: background }]} edges={['top', 'bottom']}>
+      {page === 0 && (
+        <View style={styles.appBar}>
+          <Pressable
+            role="button"
+            aria-label="Volver al inicio"
+            onPress={() => navigation.replace('HomeCategory')}
+            style={styles.barButton}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={fg} aria-hidden />
+          </Pressable>
+          <Text role="heading" style={[styles.barTitle, { color: fg }]}>
+            Acceder
+          </Text>
+          <Menu
+            visible={menuOpen}
+            onDismiss={() => setMenuOpen(false)}
+            anchor={
+              <Pressable
+                role="button"
+                aria-label="Más opciones"
+                aria-haspopup="menu"
+                onPress={() => setMenuOpen(true)}
+                style={styles.barButton}
+              >
+                <MaterialIcons name="more-vert" size={24} color={fg} aria-hidden />
+              </Pressable>
+            }
+          >
+            {OPTION_MENU.map((entry) => (
+              <Menu.Item key={entry} title={entry} accessibilityLabel={entry} onPress={() => handleClick(entry)} />
+            ))}
+          </Menu>
+        </View>
+      )}
+      <View style={styles.pager}>
+        <Animated.View style={[styles.track, { width: width * 2, transform: [{ translateX }] }]}>
+          <View style={{ width }} aria-hidden={page !== 0} pointerEvents={page === 0 ? 'auto' : 'none'}>
+            <CourseDetailsContent
+              title={title}
+              imgcourse={imgcourse}
+              urlcourse={urlcourse}
+              isDarkTheme={isDarkTheme}
+              openCourse={openCourse}
+              context={context}
+            />
+          </View>
+          <View style={{ width }} aria-hidden={page !== 1} pointerEvents={page === 1 ? 'auto' : 'none'}>
+            {webViewMounted && (
+              <CourseWebviewWidget
+                title={title}
+                urlcourse={urlcourse}
+                entidad={entidad}
+                isDarkTheme={isDarkTheme}
+                onBack={() => animateTo(0)}
+                context={context}
+              />
+            )}
+          </View>
+        </Animated.View>
+      </View>
+      <BannerArea slot={banner} placeholder={null} />
+      {dialogs}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, fontSize: 20, fontWeight: '600', marginHorizontal: 4 },
+  pager: { flex: 1, overflow: 'hidden' },
+  track: { flex: 1, flexDirection: 'row' },
+});

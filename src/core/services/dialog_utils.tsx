@@ -1,0 +1,288 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Checkbox, Dialog, Portal } from 'react-native-paper';
+
+import { useAppNavigation, type AppNavigation } from '@/core/navigation/routes';
+import { LumoraAppUtilsService } from '@/core/services/app_utils_service';
+
+/** What a screen hands to the dialogs and actions it starts: its navigation and its dialog layer. */
+export interface ScreenContext {
+  navigation: AppNavigation;
+  /** Shows a dialog over the app; `render` gets the function that closes it. Returns that function. */
+  showDialog(render: (close: () => void) => ReactNode): () => void;
+  /** False once the screen has closed: late callbacks leave it alone. */
+  isMounted(): boolean;
+}
+
+interface OpenDialog {
+  id: number;
+  render: (close: () => void) => ReactNode;
+}
+
+/** The screen's context and the element that draws its dialogs (render it anywhere in the screen). */
+export function useScreenContext(): { context: ScreenContext; dialogs: ReactNode } {
+  const navigation = useAppNavigation();
+  const [open, setOpen] = useState<OpenDialog[]>([]);
+  const mounted = useRef(true);
+  const nextId = useRef(1);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const context = useMemo<ScreenContext>(
+    () => ({
+      navigation,
+      isMounted: () => mounted.current,
+      showDialog: (render) => {
+        const id = nextId.current++;
+        const close = () => {
+          if (mounted.current) setOpen((list) => list.filter((d) => d.id !== id));
+        };
+        if (mounted.current) setOpen((list) => [...list, { id, render }]);
+        return close;
+      },
+    }),
+    [navigation],
+  );
+
+  const dialogs = (
+    <>
+      {open.map((d) => (
+        <DialogSlot key={d.id} dialog={d} close={() => setOpen((list) => list.filter((x) => x.id !== d.id))} />
+      ))}
+    </>
+  );
+  return { context, dialogs };
+}
+
+function DialogSlot({ dialog, close }: { dialog: OpenDialog; close: () => void }) {
+  return <>{dialog.render(close)}</>;
+}
+
+const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"]), [role="button"], [role="checkbox"]';
+
+/**
+ * A modal dialog: a tap outside or the back button dismisses it; on the web it is announced as a
+ * modal dialog, takes the focus while open, keeps Tab inside and gives the focus back when closed.
+ */
+export function LumoraDialog({
+  label,
+  onDismiss,
+  children,
+  style,
+  testID,
+}: {
+  label: string;
+  onDismiss: () => void;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const box = useRef<View>(null);
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const node = box.current as unknown as HTMLElement | null;
+    const before = document.activeElement as HTMLElement | null;
+    if (!node) return;
+    node.setAttribute('tabindex', '-1');
+    const first = node.querySelector<HTMLElement>(FOCUSABLE);
+    (first ?? node).focus();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        dismiss.current();
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const items = Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE));
+      if (items.length === 0) {
+        e.preventDefault();
+        return;
+      }
+      const i = items.indexOf(document.activeElement as HTMLElement);
+      if (e.shiftKey && i <= 0) {
+        e.preventDefault();
+        items[items.length - 1].focus();
+      } else if (!e.shiftKey && (i === -1 || i === items.length - 1)) {
+        e.preventDefault();
+        items[0].focus();
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      if (before && document.contains(before)) before.focus();
+    };
+  }, []);
+
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} style={[styles.dialog, style]} testID={testID}>
+        <View ref={box} role="dialog" aria-modal aria-label={label} style={styles.inner}>
+          {children}
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** A text button of the app's dialogs, always with its own label. */
+export function DialogButton({
+  label,
+  onPress,
+  style,
+  textColor = '#FFFFFF',
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textColor?: string;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+    >
+      <Text style={[styles.buttonText, { color: textColor }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const PROBLEM_TEXTS = [
+  'Acceso caído, no carga info o sale en blanco.',
+  'Algunos videos no se reproducen.',
+  'El curso no corresponde al presentado en Lumora.',
+  'Me están cobrando el acceso al curso.',
+] as const;
+
+interface ProblemReportProps {
+  context: ScreenContext;
+  close: () => void;
+  isDarkTheme: boolean;
+  title: string;
+  entidad: string;
+  onVideoProblem: (context: ScreenContext) => void;
+}
+
+function ProblemReportDialog({ context, close, isDarkTheme, title, entidad, onVideoProblem }: ProblemReportProps) {
+  const [ticked, setTicked] = useState<string[]>([]);
+  const toggle = (text: string) =>
+    setTicked((list) => (list.includes(text) ? list.filter((t) => t !== text) : [...list, text]));
+
+  const send = useCallback(async () => {
+    if (ticked.length === 0) return;
+    if (ticked.some((t) => t.includes('videos no se reproducen'))) {
+      close();
+      onVideoProblem(context);
+      return;
+    }
+    const utils = new LumoraAppUtilsService();
+    close();
+    // Waited for, so that the user is told when no mail app could take the report.
+    try {
+      await utils.mailToReportCourse(ticked, title, entidad);
+      utils.showTopSnackBar('Reporte enviado. Gracias por tu ayuda.', context, isDarkTheme, 3000);
+    } catch {
+      utils.showTopSnackBar('No se pudo abrir el cliente de correo', context, isDarkTheme, 3000);
+    }
+  }, [ticked, close, onVideoProblem, context, title, entidad, isDarkTheme]);
+
+  return (
+    <LumoraDialog label="Reportar problema" onDismiss={close} testID="problem-report-dialog">
+      <Text role="heading" style={styles.problemTitle}>
+        Reportar problema
+      </Text>
+      <ScrollView style={styles.problemList}>
+        {PROBLEM_TEXTS.map((text) => {
+          const checked = ticked.includes(text);
+          return (
+            <Pressable
+              key={text}
+              role="checkbox"
+              aria-checked={checked}
+              aria-label={text}
+              onPress={() => toggle(text)}
+              style={styles.problemRow}
+            >
+              <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+                <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color="#1976D2" />
+              </View>
+              <Text style={styles.problemText}>{text}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.actions}>
+        <DialogButton label="Cancelar" onPress={close} textColor="#1976D2" />
+        <DialogButton label="Enviar reporte" onPress={() => void send()} style={styles.blueButton} />
+      </View>
+    </LumoraDialog>
+  );
+}
+
+/** The problem report dialog of a course; video problems go to `onVideoProblem` instead of a mail. */
+export function showProblemReportDialog(
+  context: ScreenContext,
+  isDarkTheme: boolean,
+  title: string,
+  entidad: string,
+  onVideoProblem: (context: ScreenContext) => void,
+): void {
+  context.showDialog((close) => (
+    <ProblemReportDialog
+      context={context}
+      close={close}
+      isDarkTheme={isDarkTheme}
+      title={title}
+      entidad={entidad}
+      onVideoProblem={onVideoProblem}
+    />
+  ));
+}
+
+/** Help for videos that do not play inside the app. */
+export function showVideoNotLoadingDialog(context: ScreenContext): void {
+  context.showDialog((close) => (
+    <LumoraDialog label="Problema con los videos" onDismiss={close} testID="video-not-loading-dialog">
+      <Text role="heading" style={styles.videoTitle}>
+        Problema con los videos
+      </Text>
+      <Image
+        source={require('../../../assets/gif_open_browser.gif')}
+        style={styles.gif}
+        contentFit="contain"
+        accessibilityLabel="Animación: menú de tres puntos y la opción Abrir con el navegador"
+      />
+      <Text style={styles.videoText}>Si los videos no se reproducen, abre el curso en tu navegador.</Text>
+      <View style={styles.actions}>
+        <DialogButton label="OK" onPress={close} textColor="#1976D2" />
+      </View>
+    </LumoraDialog>
+  ));
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFFFF', maxWidth: 520, alignSelf: 'center', width: '90%' },
+  inner: { marginTop: 0, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
+  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 18, minHeight: 40, justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
+  blueButton: { backgroundColor: '#1976D2' },
+  problemTitle: { color: '#1976D2', fontWeight: 'bold', fontSize: 20, marginBottom: 8 },
+  problemList: { maxHeight: 320 },
+  problemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  problemText: { flex: 1, fontSize: 13, color: '#212121' },
+  videoTitle: { fontSize: 20, fontWeight: 'bold', color: '#212121', marginBottom: 10 },
+  gif: { height: 130, width: '100%' },
+  videoText: { marginTop: 10, fontSize: 14, color: '#212121' },
+});

@@ -1,0 +1,146 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { WebSurface } from '@/core/platform/webview';
+import { LumoraAppUtilsService } from '@/core/services/app_utils_service';
+import {
+  DialogButton,
+  LumoraDialog,
+  showProblemReportDialog,
+  showVideoNotLoadingDialog,
+  type ScreenContext,
+} from '@/core/services/dialog_utils';
+import { WebFallbackBar } from '@/core/widgets/web_fallback_bar';
+
+/** Every site sees a desktop browser on Linux. */
+export const DESKTOP_USER_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/51.0.2704.103 Safari/537.36';
+
+/** Only web pages load; mail, store, app and script links are refused and the page stays. */
+export const allowsNavigation = (url: string) => url.startsWith('https://') || url.startsWith('http://');
+
+export const WEBVIEW_MENU = [
+  'Compartir mediante...',
+  'Abrir con el navegador',
+  'Copiar Enlace',
+  'Descargar un archivo',
+  '¿No cargan los videos?',
+  'Tengo un problema',
+] as const;
+
+interface Props {
+  title: string;
+  urlcourse: string;
+  entidad: string;
+  isDarkTheme: boolean;
+  onBack: () => void;
+  context: ScreenContext;
+}
+
+function showDownloadDialog(context: ScreenContext) {
+  context.showDialog((close) => (
+    <LumoraDialog label="Descargar archivo" onDismiss={close} testID="download-dialog">
+      <Text role="heading" style={styles.dialogTitle}>
+        Descargar archivo
+      </Text>
+      <Text style={styles.dialogText}>Para descargar archivos, abre el curso en tu navegador.</Text>
+      <View style={styles.dialogActions}>
+        <DialogButton label="OK" onPress={close} textColor="#1976D2" />
+      </View>
+    </LumoraDialog>
+  ));
+}
+
+/** The course's own page inside the app, with a menu of actions on the course's address. */
+export function CourseWebviewWidget({ title, urlcourse, entidad, isDarkTheme, onBack, context }: Props) {
+  const utils = useRef(new LumoraAppUtilsService()).current;
+  const [menuOpen, setMenuOpen] = useState(false);
+  const bar = isDarkTheme ? '#303030' : '#FFFFFF';
+  const fg = isDarkTheme ? '#FFFFFF' : '#424242';
+
+  const handleMenuSelection = (entry: (typeof WEBVIEW_MENU)[number]) => {
+    setMenuOpen(false);
+    switch (entry) {
+      case 'Compartir mediante...':
+        void utils.shareCourse(title, entidad);
+        break;
+      case 'Abrir con el navegador':
+        utils.openUrlCourse(urlcourse);
+        break;
+      case 'Copiar Enlace':
+        void utils
+          .copyLink(urlcourse)
+          .then(() => utils.showTopSnackBar('Enlace copiado al portapapeles', context, isDarkTheme, 2000));
+        break;
+      case 'Descargar un archivo':
+        showDownloadDialog(context);
+        break;
+      case '¿No cargan los videos?':
+        showVideoNotLoadingDialog(context);
+        break;
+      case 'Tengo un problema':
+        showProblemReportDialog(context, isDarkTheme, title, entidad, showVideoNotLoadingDialog);
+        break;
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.appBar, { backgroundColor: bar }]}>
+        <Pressable role="button" aria-label="Volver a las opciones del curso" onPress={onBack} style={styles.barButton}>
+          <MaterialIcons name="arrow-back" size={24} color={fg} aria-hidden />
+        </Pressable>
+        <Text role="heading" numberOfLines={1} style={[styles.title, { color: fg }]}>
+          {title}
+        </Text>
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchor={
+            <Pressable
+              role="button"
+              aria-label="Más opciones del curso"
+              aria-haspopup="menu"
+              onPress={() => setMenuOpen(true)}
+              style={styles.barButton}
+              testID="course-webview-menu"
+            >
+              <MaterialIcons name="more-vert" size={24} color={fg} aria-hidden />
+            </Pressable>
+          }
+        >
+          {WEBVIEW_MENU.map((entry) => (
+            <Menu.Item
+              key={entry}
+              title={entry}
+              accessibilityLabel={entry}
+              onPress={() => handleMenuSelection(entry)}
+            />
+          ))}
+        </Menu>
+      </View>
+      <WebFallbackBar url={urlcourse} isDarkTheme={isDarkTheme} />
+      <View style={styles.fill} testID="course-webview">
+        <WebSurface
+          // A broken address must not run as script in the frame: only web pages are loaded.
+          url={allowsNavigation(urlcourse) ? urlcourse : 'about:blank'}
+          userAgent={DESKTOP_USER_AGENT}
+          javaScriptEnabled
+          shouldStartLoad={allowsNavigation}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 18, fontWeight: '600', marginHorizontal: 4 },
+  dialogTitle: { fontSize: 20, fontWeight: 'bold', color: '#212121', marginBottom: 10 },
+  dialogText: { fontSize: 14, color: '#212121' },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+});
