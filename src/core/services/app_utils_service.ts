@@ -1,4 +1,5 @@
 import { getPreferences } from '@/core/platform/preferences';
+import { LocalNotifications } from '@/core/services/local_notifications/local_notifications';
 import { copyText } from '@/core/platform/clipboard';
 import { shareText } from '@/core/platform/share';
 import { hideSnackBar, showSnackBar } from '@/core/platform/snackbar';
@@ -19,6 +20,14 @@ import { categoryByCountKey, categoryByKey, coursesOfCategory, countOfCategory }
 import { pickRandom } from '@/features/3_courses/domain/course_lists';
 import type { Course } from '@/features/3_courses/domain/entities/course';
 
+/** Two minutes, eight minutes or a day, each drawn with the same chance. */
+export const RECOMMENDATION_DELAYS_S = [120, 480, 86_400] as const;
+
+export const recommendationTexts = (title: string, emision: string, entidad: string) => ({
+  title: `${title} por ${entidad}`,
+  body: `Un nuevo curso gratis que necesitas, está ${emision}. Entra y búscalo.`,
+});
+
 /** Outward actions of the app; holds no state, so callers make one when they need it. */
 export class LumoraAppUtilsService {
   /** Badge count of a count key: the number of courses that category's list shows. */
@@ -34,6 +43,27 @@ export class LumoraAppUtilsService {
     const courses = await coursesOfCategory(row);
     const course = pickRandom(courses);
     return course && { course, count: courses.length };
+  }
+
+  /** Recommends a course of the category later; callers do not wait for it. */
+  async setLocalNotification(category: string): Promise<void> {
+    await new LumoraAppUtilsService().getOneRandomCourse(category);
+  }
+
+  /** Picks a course of the category's list and schedules its notification; the list size, or nothing. */
+  async getOneRandomCourse(category: string): Promise<number | undefined> {
+    const pick = await this.pickRecommendation(category);
+    if (!pick) return undefined;
+    void this.sendNotification(pick.course.title, pick.course.emision, pick.course.entidad);
+    return pick.count;
+  }
+
+  /** Waits one of the recommendation delays in this process, then posts the notification. */
+  async sendNotification(title: string, emision: string, entidad: string): Promise<void> {
+    const delay = RECOMMENDATION_DELAYS_S[Math.floor(Math.random() * RECOMMENDATION_DELAYS_S.length)];
+    const notification = recommendationTexts(title, emision, entidad);
+    await new Promise((resolve) => setTimeout(resolve, delay * 1000));
+    await new LocalNotifications().showLocalNotification(notification.body, notification.title);
   }
 
   /** Saves or removes a course from the favourites; answers whether it is now saved. */

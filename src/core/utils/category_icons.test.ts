@@ -1,6 +1,13 @@
 import { LumoraAppUtilsService } from '@/core/services/app_utils_service';
 
-import { categoryCounts, categoryIcons, categoryTable, coursesOfCategory, OTROS_COUNT_TEXT } from './category_icons';
+import {
+  categoryCounts,
+  categoryIcons,
+  categoryTable,
+  countAllCategories,
+  coursesOfCategory,
+  OTROS_COUNT_TEXT,
+} from './category_icons';
 import { resolveImageSource } from './image_sources';
 
 describe('category table', () => {
@@ -18,6 +25,19 @@ describe('category table', () => {
     for (const row of categoryTable.filter((r) => r.countKey)) {
       const listed = (await coursesOfCategory(row)).length;
       expect([row.countKey, await service.searchCountCoursesByCategory(row.countKey!)]).toEqual([row.countKey, listed]);
+    }
+  });
+
+  it('counts all badges with one statement per catalog, with the same figures', async () => {
+    const service = new LumoraAppUtilsService();
+    const { counts, error } = await countAllCategories();
+    expect(error).toBeUndefined();
+    expect(Object.keys(counts)).toHaveLength(22);
+    for (const row of categoryTable.filter((r) => r.countKey)) {
+      expect([row.countKey, counts[row.countKey!]]).toEqual([
+        row.countKey,
+        await service.searchCountCoursesByCategory(row.countKey!),
+      ]);
     }
   });
 

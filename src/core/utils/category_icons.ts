@@ -298,3 +298,46 @@ export const categoryIcons: Readonly<Record<string, string>> = Object.freeze(
 export const categoryCounts: Record<string, number> = Object.fromEntries(
   categoryTable.filter((r) => r.countKey !== null).map((r) => [r.countKey as string, 0]),
 );
+
+const countListeners = new Set<() => void>();
+let countsVersion = 0;
+
+/** Writes one badge count and tells the screens that draw the counts. */
+export function setCategoryCount(countKey: string, value: number): void {
+  categoryCounts[countKey] = value;
+  countsVersion += 1;
+  countListeners.forEach((listener) => listener());
+}
+
+export function subscribeCategoryCounts(listener: () => void): () => void {
+  countListeners.add(listener);
+  return () => {
+    countListeners.delete(listener);
+  };
+}
+
+/** Changes with every written count: the snapshot screens redraw on. */
+export const categoryCountsVersion = (): number => countsVersion;
+
+/** The badge text of a tile. */
+export const countTextOf = (row: CategoryRow): string =>
+  row.countKey === null ? OTROS_COUNT_TEXT : String(categoryCounts[row.countKey] ?? 0);
+
+/**
+ * Every badge count with one statement per catalog, the catalogs one after another. A catalog
+ * that fails leaves its keys out; the others still answer.
+ */
+export async function countAllCategories(): Promise<{ counts: Record<string, number>; error?: unknown }> {
+  const counts: Record<string, number> = {};
+  let error: unknown;
+  for (const catalog of ['general', 'tic', 'prog'] as const) {
+    const rows = categoryTable.filter((r) => r.countKey !== null && r.catalog === catalog);
+    try {
+      const values = await handlerFor(catalog).categoryCountsOf(rows.map((r) => r.query));
+      rows.forEach((r, i) => (counts[r.countKey as string] = values[i]));
+    } catch (e) {
+      error ??= e;
+    }
+  }
+  return { counts, error };
+}

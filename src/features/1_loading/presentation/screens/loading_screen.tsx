@@ -9,6 +9,7 @@ import { AnimatedBackgroundWidget } from '@/core/widgets/animated_background';
 import { buttonEnabledProvider } from '@/features/1_loading/presentation/providers/button_enabled_provider';
 import { localPreferencesDataSourceProvider } from '@/features/1_loading/presentation/providers/local_preferences_provider';
 import { CountingAnimation } from '@/features/1_loading/presentation/widgets/counting_animation';
+import { warmUpHome } from '@/features/2_home/presentation/screens/home/home_catalogs';
 
 const logo = require('../../../../../assets/logo_icon.png');
 
@@ -16,6 +17,8 @@ const logo = require('../../../../../assets/logo_icon.png');
 export function LoadingScreen() {
   const navigation = useAppNavigation();
   const store = useStore();
+  // The catalogs open and the badges are counted while the bar runs.
+  useEffect(() => void warmUpHome(), []);
   const buttonEnabled = useAtomValue(buttonEnabledProvider);
   const { width, height } = useWindowDimensions();
   const landscape = width > height;

@@ -1,37 +1,135 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colorsFor } from '@/core/utils/theme';
 import { AppImage } from '@/core/widgets/app_image';
 import { type Course, hasFreeCertificate } from '@/features/3_courses/domain/entities/course';
 
-/** One course in a list: its cover, title, provider and certificate state. */
-export function CourseCard({ course, isDarkTheme }: { course: Course; isDarkTheme: boolean }) {
-  const colors = colorsFor(isDarkTheme);
-  const free = hasFreeCertificate(course);
+const badges = {
+  free: require('../../../../../assets/badges/certificado_gratis.png'),
+  none: require('../../../../../assets/badges/sin_certificado.png'),
+};
+
+/** Cover height; the card is exactly this tall so that lists can lay out without measuring. */
+export const COURSE_CARD_HEIGHT = 100;
+
+const emisionColors = {
+  dark: { free: '#69F0AE', other: '#BDBDBD' },
+  light: { free: '#014D28', other: '#616161' },
+};
+const providerBlue = { dark: '#64B5F6', light: '#1565C0' };
+
+export interface CourseCardProps {
+  course: Course;
+  isDarkTheme: boolean;
+  onPress: (course: Course) => void;
+  /** Drawn at the card's right end, outside its button (the favourites heart). */
+  trailing?: ReactNode;
+  /** 'box': a spinner in a 50 x 50 box while the cover loads; 'center': one centred in the cover. */
+  coverSpinner?: 'box' | 'center';
+}
+
+/** What a screen reader says for a card: title, provider and certificate state. */
+export const courseCardLabel = (course: Course) =>
+  `${course.title}, ${course.entidad}, ${hasFreeCertificate(course) ? 'con certificado gratis' : 'sin certificado gratis'}`;
+
+function Badge({ free }: { free: boolean }) {
+  const [failed, setFailed] = useState(false);
+  const label = free ? 'Insignia: con certificado gratis' : 'Insignia: sin certificado gratis';
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]} accessible accessibilityLabel={course.title}>
-      <AppImage address={course.imgcourse} style={styles.cover} contentFit="cover" spinnerSize={30} />
-      <View style={styles.body}>
-        <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
-          {course.title}
-        </Text>
-        <Text style={{ color: colors.textMuted }}>{course.entidad}</Text>
-        <Text style={{ color: free ? colors.freeCertificate : colors.noCertificate }}>{course.emision}</Text>
-      </View>
+    <View style={styles.badge}>
+      {failed ? (
+        <MaterialIcons name="error-outline" size={24} color="#E57373" accessibilityLabel="Imagen no disponible" />
+      ) : (
+        <Image
+          source={free ? badges.free : badges.none}
+          style={styles.badgeImage}
+          contentFit="contain"
+          accessibilityLabel={label}
+          onError={() => setFailed(true)}
+        />
+      )}
     </View>
   );
 }
 
+/** One course of a list: cover with certificate badge, title, provider and certificate text. */
+export const CourseCard = memo(function CourseCard({
+  course,
+  isDarkTheme,
+  onPress,
+  trailing,
+  coverSpinner = 'box',
+}: CourseCardProps) {
+  const colors = colorsFor(isDarkTheme);
+  const free = hasFreeCertificate(course);
+  const variant = isDarkTheme ? 'dark' : 'light';
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }, !isDarkTheme && styles.lightCard]}>
+      <Pressable
+        role="button"
+        aria-label={courseCardLabel(course)}
+        onPress={() => onPress(course)}
+        android_ripple={{ color: isDarkTheme ? '#FFFFFF22' : '#00000011' }}
+        style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+      >
+        <View style={styles.coverBox}>
+          <AppImage
+            address={course.imgcourse}
+            style={styles.cover}
+            contentFit="cover"
+            spinnerSize={coverSpinner === 'box' ? 50 : 36}
+            accessibilityLabel={`Portada del curso ${course.title}`}
+          />
+          <Badge free={free} />
+        </View>
+        <View style={styles.body}>
+          <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
+            {course.title}
+          </Text>
+          <Text style={[styles.provider, { color: providerBlue[variant] }]} numberOfLines={1}>
+            {course.entidad}
+          </Text>
+          <Text style={[styles.emision, { color: emisionColors[variant][free ? 'free' : 'other'] }]} numberOfLines={1}>
+            {course.emision}
+          </Text>
+        </View>
+      </Pressable>
+      {trailing}
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   card: {
+    height: COURSE_CARD_HEIGHT,
     flexDirection: 'row',
-    marginHorizontal: 12,
-    marginVertical: 6,
-    borderRadius: 10,
+    alignItems: 'center',
+    marginHorizontal: 7,
+    borderRadius: 20,
     overflow: 'hidden',
-    elevation: 2,
   },
-  cover: { width: 128, height: 72 },
-  body: { flex: 1, padding: 8, gap: 2 },
-  title: { fontWeight: 'bold', fontSize: 14 },
+  lightCard: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
+  press: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  pressed: { opacity: 0.85 },
+  coverBox: { width: 120, height: COURSE_CARD_HEIGHT },
+  cover: { width: 120, height: COURSE_CARD_HEIGHT, borderRadius: 20 },
+  badge: {
+    position: 'absolute',
+    top: 3,
+    right: 0,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeImage: { width: 30, height: 30 },
+  body: { flex: 1, marginLeft: 8, paddingRight: 8, gap: 3, justifyContent: 'center' },
+  title: { fontSize: 14, fontWeight: '600' },
+  provider: { fontSize: 13, fontWeight: 'bold' },
+  emision: { fontSize: 12, textAlign: 'left' },
 });

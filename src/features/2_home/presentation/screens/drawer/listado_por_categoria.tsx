@@ -1,64 +1,152 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { LumoraAppUtilsService } from '@/core/services/app_utils_service';
 import { useIsDarkTheme } from '@/core/services/local_storage/theme_preferences';
-import { categoryByKey, coursesOfCategory } from '@/core/utils/category_icons';
+import { categoryByKey, coursesOfCategory, handlerFor } from '@/core/utils/category_icons';
+import { outsideAddresses } from '@/core/utils/settings';
 import { colorsFor } from '@/core/utils/theme';
+import { BannerArea, useAdaptiveBannerSlot, useFullScreenSlot } from '@/core/widgets/ad_slots';
+import { ShowCoursesListWidget } from '@/features/2_home/presentation/widgets/courses_list_widget';
 import { shuffled } from '@/features/3_courses/domain/course_lists';
 import type { Course } from '@/features/3_courses/domain/entities/course';
-import { CourseCard } from '@/features/3_courses/presentation/widgets/course_card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CoursesListByCategoryScreen'>;
 
-/** The courses of one category in a new random order. */
+/** Opens the category's catalog, then reads its list in a new random order; unknown keys load nothing. */
+export async function setCategory(category: string): Promise<Course[] | undefined> {
+  // Exact match: case and accents count.
+  const row = categoryByKey(category);
+  if (!row) return undefined;
+  await handlerFor(row.catalog)
+    .initializeDB()
+    .catch(() => undefined);
+  return shuffled(await coursesOfCategory(row));
+}
+
+/** The courses of one category, shuffled, with its banner and, for "Crypto", the channel button. */
 export function CoursesListByCategoryScreen({ route, navigation }: Props) {
   const { category } = route.params;
   const isDarkTheme = useIsDarkTheme(false);
   const colors = colorsFor(isDarkTheme);
-  const [courses, setCourses] = useState<Course[]>([]);
+  const insets = useSafeAreaInsets();
+  const [courses, setCourses] = useState<Course[] | undefined>(undefined);
+  const [dialogShown, setDialogShown] = useState(false);
+
+  const banner = useAdaptiveBannerSlot({ skipOnceLoaded: true, isDarkTheme });
+  // Requested when the screen opens; a loaded one is neither kept nor shown here.
+  useFullScreenSlot('interstitial', { retryLimit: 2, requestOn: 'open', keepLoaded: false });
 
   useEffect(() => {
     let shown = true;
-    const row = categoryByKey(category);
-    if (row) {
-      coursesOfCategory(row).then(
-        (list) => shown && setCourses(shuffled(list)),
-        (error) => console.log(`Category list failed: ${String(error)}`),
-      );
-    }
+    setCategory(category).then(
+      (list) => shown && list && setCourses(list),
+      (error) => console.log(`No se pudo leer la lista de ${category}: ${String(error)}`),
+    );
     return () => {
       shown = false;
     };
   }, [category]);
 
+  const follow = () => {
+    setDialogShown(false);
+    new LumoraAppUtilsService().openUrlCourse(outsideAddresses.nodaviaChannel);
+  };
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
+          role="button"
+          aria-label="Volver"
           onPress={() => navigation.goBack()}
-          hitSlop={12}
+          hitSlop={8}
+          style={styles.barButton}
         >
           <MaterialIcons name="arrow-back" size={24} color={colors.icon} />
         </Pressable>
-        <Text style={[styles.title, { color: colors.text }]}>{category}</Text>
+        <Text role="heading" style={[styles.title, { color: colors.text }]} numberOfLines={1}>
+          {category}
+        </Text>
+        <Pressable
+          role="button"
+          aria-label="Buscar cursos"
+          onPress={() => navigation.push('SearchedCourses', undefined)}
+          hitSlop={8}
+          style={styles.barButton}
+        >
+          <MaterialIcons name="search" size={26} color={colors.icon} />
+        </Pressable>
       </View>
-      <FlashList
-        data={courses}
-        keyExtractor={(course, i) => `${course.title}|${course.entidad}|${i}`}
-        renderItem={({ item }) => <CourseCard course={item} isDarkTheme={isDarkTheme} />}
-      />
+      <View style={styles.body}>
+        <ShowCoursesListWidget courses={courses} isDarkTheme={isDarkTheme} />
+        <FloatingButtonCondition category={category} onPress={() => setDialogShown(true)} />
+      </View>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <BannerArea slot={banner} placeholder={{ height: 'tenPercent', color: 'transparent' }} />
+      </View>
+      <Portal>
+        <Dialog
+          visible={dialogShown}
+          onDismiss={() => setDialogShown(false)}
+          style={{ backgroundColor: colors.surface }}
+          aria-modal
+        >
+          <Dialog.Title style={styles.dialogTitle}>Sigue a Nodavia</Dialog.Title>
+          <Dialog.Content>
+            <Text style={[styles.dialogText, { color: colors.text }]}>
+              Aprende e infórmate de blockchain y cryptomonedas de una manera entretenida con Nodavia
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="outlined" onPress={follow} textColor="#1E88E5" style={styles.follow}>
+              Seguir
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
     </View>
+  );
+}
+
+/** The channel button: only for exactly "Crypto". */
+export function FloatingButtonCondition({ category, onPress }: { category: string; onPress: () => void }) {
+  if (category !== 'Crypto') return null;
+  return (
+    <Pressable role="button" aria-label="Ver el canal de Nodavia" onPress={onPress} style={styles.fab}>
+      <MaterialIcons name="play-arrow" size={30} color="#FFFFFF" />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 14 },
-  title: { fontSize: 16 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 16, marginLeft: 8 },
+  body: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#1565C0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  dialogTitle: { color: '#1E88E5', fontSize: 20 },
+  dialogText: { fontSize: 14 },
+  follow: { borderColor: '#1E88E5', borderRadius: 20 },
 });

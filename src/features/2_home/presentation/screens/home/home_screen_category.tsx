@@ -1,96 +1,102 @@
-import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/core/navigation/routes';
 import { LumoraAppUtilsService } from '@/core/services/app_utils_service';
 import { useIsDarkTheme } from '@/core/services/local_storage/theme_preferences';
-import { DatabaseException } from '@/core/error/exceptions';
 import {
-  categoryCounts,
+  categoryCountsVersion,
   categoryIcons,
   categoryTable,
-  handlerFor,
-  OTROS_COUNT_TEXT,
+  countTextOf,
+  subscribeCategoryCounts,
 } from '@/core/utils/category_icons';
 import { colorsFor } from '@/core/utils/theme';
-import { AppImage } from '@/core/widgets/app_image';
+import { LumoraAppBarWidget } from '@/features/2_home/presentation/widgets/appbar';
+import { buildCategoryWidget } from '@/features/2_home/presentation/widgets/category_tile';
+import { DrawerLumoraHost } from '@/features/2_home/presentation/widgets/drawer';
+import { INITIAL_QUERY_TEXT, SaludoWidget } from '@/features/2_home/presentation/widgets/saludo_widget';
 
-/** Home: the 23 categories with their course counts. */
+import { initializeDb, loadCountCourses } from './home_catalogs';
+
+/** Home: the greeting with the search bar and the 23 categories with their course counts. */
 export function HomeCategory() {
   const navigation = useAppNavigation();
   const isDarkTheme = useIsDarkTheme(true);
   const colors = colorsFor(isDarkTheme);
-  const [, redraw] = useState(0);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [query, setQuery] = useState(INITIAL_QUERY_TEXT);
+  // Redraws with every count written to the app-wide table.
+  useSyncExternalStore(subscribeCategoryCounts, categoryCountsVersion, categoryCountsVersion);
 
   useEffect(() => {
-    let shown = true;
-    (async () => {
-      try {
-        // The catalogs open one after another: the web's SQLite cannot open two at once.
-        for (const catalog of ['general', 'prog', 'tic'] as const) await handlerFor(catalog).initializeDB();
-      } catch (error) {
-        console.log(
-          new DatabaseException(
-            `Error durante la inicialización de bases de datos de main: ${String(error)}`,
-          ).toString(),
-        );
-      }
-      const service = new LumoraAppUtilsService();
-      // One count after the other, each drawn as it arrives.
-      for (const row of categoryTable) {
-        if (!row.countKey) continue;
-        categoryCounts[row.countKey] = await service.searchCountCoursesByCategory(row.countKey);
-        if (shown) redraw((n) => n + 1);
-      }
-    })().catch((error) => console.log(`Counting failed: ${String(error)}`));
-    return () => {
-      shown = false;
-    };
+    loadCountCourses().catch((error) => console.log(`No se pudieron contar los cursos: ${String(error)}`));
+    void initializeDb();
   }, []);
 
+  // A second tap while the list is opening must not open it twice.
+  const opening = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
+  );
+  const openCategory = useCallback(
+    (categoryKey: string) => {
+      if (opening.current) return;
+      opening.current = true;
+      new LumoraAppUtilsService()
+        .setLocalNotification(categoryKey)
+        .catch((error) => console.log(`No se pudo programar la recomendación: ${String(error)}`));
+      navigation.push('CoursesListByCategoryScreen', { category: categoryKey });
+    },
+    [navigation],
+  );
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="home-screen">
-      <Text style={[styles.heading, { color: colors.text }]}>Lumora</Text>
-      <FlashList
-        data={categoryTable}
-        extraData={{ ...categoryCounts }}
-        keyExtractor={(row) => row.categoryKey}
-        renderItem={({ item: row }) => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.push('CoursesListByCategoryScreen', { category: row.categoryKey })}
-            style={[styles.tile, { backgroundColor: colors.card }]}
-          >
-            <AppImage address={categoryIcons[row.iconKey]} style={styles.icon} spinnerSize={20} />
-            <View style={styles.tileBody}>
-              <Text style={[styles.tileTitle, { color: colors.text }]}>{row.heading}</Text>
-              <Text style={{ color: colors.textMuted, fontSize: 12 }}>{row.description}</Text>
-            </View>
-            <Text style={[styles.count, { color: colors.accent }]}>
-              {row.countKey ? String(categoryCounts[row.countKey]) : OTROS_COUNT_TEXT}
-            </Text>
-          </Pressable>
-        )}
-      />
-    </View>
+    <DrawerLumoraHost isDarkTheme={isDarkTheme} edgeSwipe={false}>
+      <View
+        style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}
+        testID="home-screen"
+      >
+        <LumoraAppBarWidget isDarkTheme={isDarkTheme} />
+        <ScrollView
+          contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <SaludoWidget
+            isDarkTheme={isDarkTheme}
+            width={width}
+            height={height}
+            query={query}
+            onQueryChange={setQuery}
+          />
+          <View style={styles.gap} />
+          <View style={styles.tiles}>
+            {categoryTable.map((row) =>
+              buildCategoryWidget(
+                row.categoryKey,
+                countTextOf(row),
+                row.description,
+                categoryIcons[row.iconKey],
+                row.heading,
+                isDarkTheme,
+                openCategory,
+              ),
+            )}
+          </View>
+        </ScrollView>
+      </View>
+    </DrawerLumoraHost>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  heading: { fontSize: 24, fontWeight: 'bold', padding: 16 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 5,
-    padding: 10,
-    borderRadius: 10,
-    gap: 12,
-  },
-  icon: { width: 48, height: 48 },
-  tileBody: { flex: 1, gap: 2 },
-  tileTitle: { fontWeight: 'bold', fontSize: 14 },
-  count: { fontWeight: 'bold', fontSize: 16, minWidth: 40, textAlign: 'right' },
+  list: { flexGrow: 1 },
+  gap: { height: 30 },
+  tiles: { width: '100%', maxWidth: 900, alignSelf: 'center' },
 });

@@ -1,0 +1,67 @@
+import { DatabaseException } from '@/core/error/exceptions';
+import { countAllCategories, handlerFor, setCategoryCount } from '@/core/utils/category_icons';
+
+/** The order the badges are written in: the home screen's counting order. */
+export const COUNT_ORDER = [
+  'Construccion',
+  'Finanzas',
+  'TIC',
+  'Programación',
+  'Idiomas',
+  'Marketing',
+  'Razonamiento',
+  'Ciberseguridad',
+  'Ingenieria',
+  'Datos',
+  'IA',
+  'Profesionales',
+  'Artes',
+  'Cocina y alimentos',
+  'Trabajos Varios',
+  'Agropecuario',
+  'Transporte',
+  'Crypto',
+  'Belleza',
+  'Salud',
+  'Sociales',
+  'Musica',
+] as const;
+
+let counting: Promise<void> | null = null;
+
+/**
+ * Fills the app-wide count table; a count already under way is joined, not repeated. Keys of a
+ * catalog that fails keep their previous values.
+ */
+export function loadCountCourses(): Promise<void> {
+  counting ??= (async () => {
+    const { counts, error } = await countAllCategories();
+    for (const key of COUNT_ORDER) if (key in counts) setCategoryCount(key, counts[key]);
+    if (error) throw error;
+  })().finally(() => {
+    counting = null;
+  });
+  return counting;
+}
+
+/** Opens the general, programming and IT catalogs one after the other; logs a failure and stops. */
+export async function initializeDb(): Promise<void> {
+  try {
+    for (const catalog of ['general', 'prog', 'tic'] as const) await handlerFor(catalog).initializeDB();
+  } catch (error) {
+    console.log(
+      new DatabaseException(`Error durante la inicialización de bases de datos de main: ${String(error)}`).toString(),
+    );
+  }
+}
+
+let warming: Promise<void> | null = null;
+
+/** Started by the loading screen: the catalogs open and the badges fill while its bar runs. */
+export function warmUpHome(): Promise<void> {
+  warming ??= (async () => {
+    await initializeDb();
+    await loadCountCourses().catch(() => undefined);
+  })();
+  return warming;
+}

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { packagedEnv } from '@/core/platform/env';
+import { LumoraAppUtilsService } from '@/core/services/app_utils_service';
+import { categoryTable, countAllCategories } from '@/core/utils/category_icons';
+import { CoursesListByCategoryScreen } from '@/features/2_home/presentation/screens/drawer/listado_por_categoria';
+import { renderStack } from '@/features/2_home/presentation/testing/screen_harness';
+import { DatabaseHandlerProg } from '@/features/3_courses/insfrastructure/datasources/courses_prog_local_datasource';
+import { DatabaseHandlerTic } from '@/features/3_courses/insfrastructure/datasources/courses_tic_local_datasource';
+
+import { initializeDb, loadCountCourses } from './home_catalogs';
+import { HomeCategory } from './home_screen_category';
+
+const badge = (key: string) => screen.getByTestId(`badge-${key}`).props.children;
+const renderHome = () => renderStack({ HomeCategory, CoursesListByCategoryScreen }, { name: 'HomeCategory' });
+const probeParams = () => JSON.parse(screen.getByTestId('probe-SearchedCourses').props.children);
+
+beforeAll(() => packagedEnv.load());
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  // Counts still under way must land inside the test that started them.
+  await act(async () => loadCountCourses().catch(() => undefined));
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('home screen', () => {
+  it('shows 0 and "+800" first, then every real count; a new home screen starts from them', async () => {
+    const view = renderHome();
+    for (const row of categoryTable.slice(0, -1)) expect(badge(row.categoryKey)).toBe('0');
+    expect(badge('Otros')).toBe('+800');
+
+    const { counts } = await countAllCategories();
+    await waitFor(() => expect(badge('TIC')).toBe(String(counts.TIC)));
+    for (const row of categoryTable.slice(0, -1)) expect(badge(row.categoryKey)).toBe(String(counts[row.countKey!]));
+    expect(counts['Programación']).toBeGreaterThan(0);
+    view.unmount();
+
+    renderHome();
+    expect(badge('Programacion')).toBe(String(counts['Programación']));
+    expect(badge('Otros')).toBe('+800');
+  });
+
+  it.each([
+    ['CIENCIA Y ANÁLISIS DE DATOS', 'Ciencia y Análisis de Datos'],
+    ['MÚSICA', 'musica'],
+    ['DESARROLLO Y PROGRAMACIÓN', 'Programacion'],
+    ['OTROS CURSOS ...', 'Otros'],
+  ])('the tile %s hands "%s" to the recommendation and the list', async (heading, key) => {
+    const recommend = jest.spyOn(LumoraAppUtilsService.prototype, 'setLocalNotification').mockResolvedValue();
+    renderHome();
+    const tile = screen.getByRole('button', { name: new RegExp(`^${heading.replace('.', '\\.')}, `) });
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    expect(recommend.mock.calls).toEqual([[key]]);
+    expect(await screen.findByRole('heading', { name: key })).toBeTruthy();
+  });
+
+  describe('search bar', () => {
+    it('the icon without typing searches the hint text', async () => {
+      renderHome();
+      fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+      expect(probeParams()).toEqual({ query: 'escribe una palabra clave' });
+    });
+
+    it('the icon searches what was typed', async () => {
+      renderHome();
+      fireEvent.changeText(screen.getByLabelText('Buscar cursos'), 'python');
+      fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+      expect(probeParams()).toEqual({ query: 'python' });
+    });
+
+    it.each([
+      ['empty', '', null],
+      ['blanks only', '   ', { query: '   ' }],
+      ['a word', 'excel', { query: 'excel' }],
+    ])('submitting %s passes %j', async (_, text, params) => {
+      renderHome();
+      fireEvent(screen.getByLabelText('Buscar cursos'), 'submitEditing', { nativeEvent: { text } });
+      expect(probeParams()).toEqual(params);
+    });
+  });
+
+  it('logs one DatabaseException line when a catalog cannot open and opens no later one', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(DatabaseHandlerProg.prototype, 'initializeDB').mockRejectedValue(new Error('disco lleno'));
+    const tic = jest.spyOn(DatabaseHandlerTic.prototype, 'initializeDB');
+    await initializeDb();
+    expect(tic).not.toHaveBeenCalled();
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('DatabaseException: '))).toEqual([
+      ['DatabaseException: Error durante la inicialización de bases de datos de main: Error: disco lleno'],
+    ]);
+  });
+});

@@ -1,0 +1,126 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colorsFor } from '@/core/utils/theme';
+import { AppImage } from '@/core/widgets/app_image';
+
+interface TileProps {
+  categoryKey: string;
+  countText: string;
+  description: string;
+  imageAddress: string;
+  title: string;
+  isDarkTheme: boolean;
+  onOpen: (categoryKey: string) => void;
+}
+
+/** Screen readers hear the heading and the number of courses. */
+export const tileLabel = (title: string, countText: string) => `${title}, ${countText} cursos`;
+
+export const CategoryTile = memo(function CategoryTile({
+  categoryKey,
+  countText,
+  description,
+  imageAddress,
+  title,
+  isDarkTheme,
+  onOpen,
+}: TileProps) {
+  const colors = colorsFor(isDarkTheme);
+  return (
+    <Pressable
+      role="button"
+      aria-label={tileLabel(title, countText)}
+      onPress={() => onOpen(categoryKey)}
+      android_ripple={{ color: isDarkTheme ? '#FFFFFF22' : '#00000011' }}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.card },
+        !isDarkTheme && styles.lightCard,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.picture}>
+        <AppImage
+          address={imageAddress}
+          style={styles.image}
+          contentFit="cover"
+          spinnerSize={30}
+          accessibilityLabel={`Imagen de la categoría ${title}`}
+        />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} testID={`badge-${categoryKey}`}>
+            {countText}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        <Text style={[styles.description, { color: colors.textMuted }]}>{description}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={30} color={colors.textMuted} />
+    </Pressable>
+  );
+});
+
+/** One tile from its five texts: category key, count text, description, image address, title. */
+export function buildCategoryWidget(
+  categoryKey: string,
+  countText: string,
+  description: string,
+  imageAddress: string,
+  title: string,
+  isDarkTheme: boolean,
+  onOpen: (categoryKey: string) => void,
+) {
+  return (
+    <CategoryTile
+      key={categoryKey}
+      categoryKey={categoryKey}
+      countText={countText}
+      description={description}
+      imageAddress={imageAddress}
+      title={title}
+      isDarkTheme={isDarkTheme}
+      onOpen={onOpen}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 6,
+    marginHorizontal: 10,
+    padding: 10,
+    borderRadius: 10,
+  },
+  lightCard: {
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  picture: { width: 90, height: 90 },
+  image: { width: 90, height: 90, borderRadius: 45 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    minWidth: 30,
+    height: 30,
+    paddingHorizontal: 4,
+    borderRadius: 15,
+    backgroundColor: '#546E7A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
+  texts: { flex: 1, marginHorizontal: 12, gap: 4 },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'left' },
+  description: { fontSize: 11, textAlign: 'left' },
+});

@@ -1,0 +1,96 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '@/core/navigation/routes';
+import { colorsFor } from '@/core/utils/theme';
+import type { Course } from '@/features/3_courses/domain/entities/course';
+
+import { CourseCard } from './course_card';
+
+/** A course list still being loaded, one already there, or none yet (shown as an empty list). */
+export type PendingCourses = Promise<readonly Course[] | null | undefined> | readonly Course[] | undefined;
+
+type ListState =
+  { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; courses: readonly Course[] };
+
+const EMPTY: readonly Course[] = [];
+
+function stateOf(pending: PendingCourses): ListState {
+  if (pending === undefined) return { state: 'done', courses: EMPTY };
+  if (Array.isArray(pending)) return { state: 'done', courses: pending };
+  return { state: 'loading' };
+}
+
+function usePendingCourses(pending: PendingCourses): ListState {
+  const [shown, setShown] = useState<{ for: PendingCourses; list: ListState }>(() => ({
+    for: pending,
+    list: stateOf(pending),
+  }));
+  // A new pending list starts over at once, without a frame of the old one.
+  const current = shown.for === pending ? shown.list : stateOf(pending);
+  if (shown.for !== pending) setShown({ for: pending, list: current });
+
+  useEffect(() => {
+    if (pending === undefined || Array.isArray(pending)) return;
+    let live = true;
+    (pending as Promise<readonly Course[] | null | undefined>).then(
+      (courses) => live && setShown({ for: pending, list: { state: 'done', courses: courses ?? EMPTY } }),
+      (error: unknown) => live && setShown({ for: pending, list: { state: 'failed', error } }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  return current;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+interface Props {
+  courses: PendingCourses;
+  isDarkTheme: boolean;
+  /** Space above and below each card. */
+  spacing: number;
+  coverSpinner: 'box' | 'center';
+}
+
+/** The three states of a pending list, and its cards built as they scroll into view. */
+export function PendingCourseList({ courses, isDarkTheme, spacing, coverSpinner }: Props) {
+  const navigation = useAppNavigation();
+  const list = usePendingCourses(courses);
+  const colors = colorsFor(isDarkTheme);
+  const open = useCallback((course: Course) => navigation.push('CourseDetail', { course }), [navigation]);
+  const renderItem = useCallback(
+    ({ item }: { item: Course }) => (
+      <View style={{ paddingVertical: spacing }}>
+        <CourseCard course={item} isDarkTheme={isDarkTheme} onPress={open} coverSpinner={coverSpinner} />
+      </View>
+    ),
+    [isDarkTheme, open, spacing, coverSpinner],
+  );
+
+  if (list.state === 'loading') {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Cargando cursos" />
+      </View>
+    );
+  }
+  if (list.state === 'failed') {
+    return <Text style={[styles.error, { color: colors.text }]}>{`Error: ${errorText(list.error)}`}</Text>;
+  }
+  return (
+    <View style={styles.area}>
+      <FlashList data={list.courses} renderItem={renderItem} keyExtractor={keyOf} />
+    </View>
+  );
+}
+
+const keyOf = (course: Course, index: number) => `${index}|${course.title}`;
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { padding: 16 },
+  area: { flex: 1, margin: 1, borderRadius: 12, overflow: 'hidden' },
+});
