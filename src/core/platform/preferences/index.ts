@@ -11,6 +11,8 @@ const SCHEMA = {
   coursesFavorites: 'string',
   lastCourse: 'string',
   lumoraCoinsSHP: 'int',
+  // The chips chosen on the course lists, as a comma list of their names.
+  courseListFilters: 'string',
 } as const;
 
 type Schema = typeof SCHEMA;
