@@ -1,8 +1,10 @@
 import * as Network from 'expo-network';
 
 import { setDevSettings } from '../dev_settings';
+/* eslint-disable import/no-duplicates -- the web file and the Android file, which the linter takes for one */
 import * as web from './index';
 import * as android from './index.native';
+/* eslint-enable import/no-duplicates */
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
 

@@ -1,7 +1,9 @@
 import { Linking } from 'react-native';
 
+/* eslint-disable import/no-duplicates -- the web file and the Android file, which the linter takes for one */
 import { urlLauncher as webLauncher } from './index';
 import { urlLauncher as nativeLauncher } from './index.native';
+/* eslint-enable import/no-duplicates */
 
 const originalOpen = window.open;
 afterEach(() => {
