@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Course } from '@/features/3_courses/domain/entities/course';
+
+import { CourseCard } from './course_card';
+import { PendingCourseList } from './pending_course_list';
+
+jest.mock('@/core/navigation/routes', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
+const mockPush = jest.fn();
+
+const course = (emision: string, imgcourse = 'https://example.org/c.png') =>
+  new Course({
+    title: 'Curso gratis de Python',
+    entidad: 'Coursera',
+    categoria: 'Programación',
+    emision,
+    imgcourse,
+    urlcourse: 'https://example.org',
+    idioma: 'Español',
+    duracion: '10 horas',
+    description: '',
+  });
+
+describe('course card', () => {
+  it.each([
+    ['Con certificado gratis', true, '#69F0AE', '#014D28'],
+    ['Sin certificado gratis', false, '#BDBDBD', '#616161'],
+    [' Sin certificado', false, '#BDBDBD', '#616161'],
+    ['Con Certificado Gratis', false, '#BDBDBD', '#616161'],
+  ])('"%s": free certificate %s, coloured by theme', (emision, free, dark, light) => {
+    const c = course(emision);
+    const label = `Curso gratis de Python, Coursera, ${free ? 'con' : 'sin'} certificado gratis`;
+    const view = render(<CourseCard course={c} isDarkTheme onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByText(emision)).toHaveStyle({ color: dark });
+    expect(screen.getByText('Coursera')).toHaveStyle({ fontWeight: 'bold' });
+    view.rerender(<CourseCard course={c} isDarkTheme={false} onPress={() => undefined} />);
+    expect(screen.getByText(emision)).toHaveStyle({ color: light });
+  });
+
+  it('an empty picture address shows the error icon and the card still opens', () => {
+    const onPress = jest.fn();
+    const c = course('Sin certificado gratis', '');
+    render(<CourseCard course={c} isDarkTheme onPress={onPress} trailing={<Text>corazón</Text>} />);
+    expect(screen.getByLabelText('Imagen no disponible')).toBeTruthy();
+    expect(screen.getByText('corazón')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /sin certificado gratis$/ }));
+    expect(onPress).toHaveBeenCalledWith(c);
+  });
+});
+
+describe('pending course list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const list = (courses: Parameters<typeof PendingCourseList>[0]['courses']) =>
+    render(<PendingCourseList courses={courses} isDarkTheme spacing={3} coverSpinner="box" />);
+
+  it('shows no spinner for an absent list, a spinner while loading, then the cards', async () => {
+    list(undefined);
+    expect(screen.queryByLabelText('Cargando cursos')).toBeNull();
+    let resolve!: (courses: Course[]) => void;
+    list(new Promise((r) => (resolve = r)));
+    expect(screen.getByLabelText('Cargando cursos')).toBeTruthy();
+    await act(async () => resolve([course('Con certificado gratis')]));
+    fireEvent.press(screen.getByRole('button', { name: /con certificado gratis$/ }));
+    expect(mockPush).toHaveBeenCalledWith('CourseDetail', { course: expect.any(Course) });
+  });
+
+  it('shows "Error: " and the error of a failed list', async () => {
+    list(Promise.reject(new Error('sin base de datos')));
+    await act(async () => undefined);
+    expect(screen.getByText('Error: sin base de datos')).toBeTruthy();
+  });
+});
