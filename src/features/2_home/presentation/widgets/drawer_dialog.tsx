@@ -16,6 +16,7 @@ export interface ModalDialogProps {
   dismissable?: boolean;
   title?: string;
   titleSize?: number;
+  centerTitle?: boolean;
   /** Drawn above the title (the remove-ads dialogs' picture). */
   header?: ReactNode;
   children?: ReactNode;
@@ -36,7 +37,8 @@ export function ModalDialog(props: ModalDialogProps) {
   if (!visible) return null;
   const text = isDarkTheme ? '#FFFFFF' : '#000000';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismissable && onDismiss()}>
+    // The back key and Escape always close it; only the barrier tap depends on `dismissable`.
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.fill}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -55,7 +57,10 @@ export function ModalDialog(props: ModalDialogProps) {
         >
           {props.header}
           {title !== undefined && (
-            <Text role="heading" style={[styles.title, { fontSize: titleSize, color: text }]}>
+            <Text
+              role="heading"
+              style={[styles.title, { fontSize: titleSize, color: text }, props.centerTitle && styles.centered]}
+            >
               {title}
             </Text>
           )}
@@ -96,6 +101,7 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
   dialog: { width: '100%', maxWidth: 420, borderRadius: 16, paddingTop: 20, overflow: 'hidden' },
   title: { fontWeight: 'bold', paddingHorizontal: 20, marginBottom: 10, textAlign: 'left' },
+  centered: { textAlign: 'center' },
   content: { flexGrow: 0, paddingHorizontal: 20 },
   contentInner: { paddingBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12, gap: 8 },

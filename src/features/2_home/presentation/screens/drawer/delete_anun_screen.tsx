@@ -1,6 +1,301 @@
-import { PlaceholderScreen } from '@/core/navigation/placeholder_screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 
-/** Placeholder until the screen is built. */
+import {
+  COINS_DEFAULT,
+  COINS_PER_AD,
+  coinsProgress,
+  hasRemovedAds,
+  readCoins,
+} from '@/core/helpers/validate_coins_helper';
+import { lookupHost } from '@/core/platform/connectivity';
+import { getPreferences } from '@/core/platform/preferences';
+import { showToast } from '@/core/platform/toast';
+import { useIsDarkTheme } from '@/core/services/local_storage/theme_preferences';
+import { outsideAddresses } from '@/core/utils/settings';
+import { useFullScreenSlot } from '@/core/widgets/ad_slots';
+import { AppImage } from '@/core/widgets/app_image';
+import { ModalDialog } from '@/features/2_home/presentation/widgets/drawer_dialog';
+
+import { CoinsAppBar } from './coins_app_bar';
+
+const FAQ: [string, string][] = [
+  [
+    '¿Cómo obtener lumora-monedas?',
+    'Mira un pequeño anuncio voluntario tocando el botón "Conseguir lumora-monedas" y recibirás 2 coins.',
+  ],
+  [
+    '¿Cómo canjear lumora-monedas?',
+    'Cuando tengas 12 lumora-monedas, presiona "Canjear" para eliminar permanentemente los anuncios que se muestran antes de acceder a los cursos.',
+  ],
+  [
+    '¿Por qué hay anuncios?',
+    'Los anuncios nos ayudan a mantener la app, agregar nuevos cursos y mejorar la experiencia.',
+  ],
+];
+
+type Dialog = { kind: 'get' } | { kind: 'earned'; removed: boolean } | { kind: 'redeem'; removed: boolean } | null;
+
+const storedCoins = async () => readCoins(await getPreferences(), COINS_DEFAULT.removeAds);
+
+/** Remove ads: rewarded ads earn two coins each; twelve coins open courses without the ad dialog. */
 export function DeleteAnunScreen() {
-  return <PlaceholderScreen title="Eliminar anuncios" />;
+  const scheme = useColorScheme();
+  // Until the preference is read the screen follows the current brightness.
+  const isDarkTheme = useIsDarkTheme(scheme !== 'light');
+  const { height } = useWindowDimensions();
+  const slot = useFullScreenSlot('rewarded', { retryLimit: 2, requestOn: 'dependencies', isDarkTheme });
+  const slotRef = useRef(slot);
+  slotRef.current = slot;
+  const [coins, setCoins] = useState<number>(COINS_DEFAULT.removeAds);
+  const coinsCopy = useRef<number>(COINS_DEFAULT.removeAds);
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const shown = useRef(true);
+
+  const fg = isDarkTheme ? '#FFFFFF' : '#424242';
+  const bg = isDarkTheme ? '#303030' : '#FFFFFF';
+  const green = isDarkTheme ? '#1B5E20' : '#2E7D32';
+  const amber = isDarkTheme ? '#FF8F00' : '#FFA000';
+
+  useEffect(() => {
+    shown.current = true;
+    storedCoins().then((value) => {
+      if (!shown.current) return;
+      coinsCopy.current = value;
+      setCoins(value);
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const showDialogMonedasObtenidas = async () => {
+    const removed = hasRemovedAds(await storedCoins());
+    if (shown.current) setDialog({ kind: 'earned', removed });
+  };
+
+  const showRewardedAd = () => {
+    const rewarded = slotRef.current;
+    if (!rewarded.ad) return;
+    rewarded.show(
+      {
+        onDismissed: () => {
+          const next = coinsCopy.current + COINS_PER_AD.removeAds;
+          coinsCopy.current = next;
+          // Not waited for: the store answers the dialog's read from memory at once.
+          void getPreferences()
+            .then((prefs) => prefs.setInt('lumoraCoinsSHP', next))
+            .catch(() => undefined);
+          if (shown.current) setCoins(next);
+          void showDialogMonedasObtenidas();
+          rewarded.request();
+        },
+        onFailedToShow: () => {
+          showToast('No se han podido cargar los anuncios.\nIntentalo de nuevo en 5 segundos', {
+            duration: 'long',
+            gravity: 'bottom',
+          });
+          rewarded.request();
+        },
+      },
+      () => undefined,
+    );
+  };
+
+  const acceptGetCoins = async () => {
+    const reachable = await lookupHost(outsideAddresses.connectionCheckHost);
+    if (reachable) showRewardedAd();
+    else
+      showToast('No estas conectado a internet.\nUsa Wi-Fi o datos moviles.', { duration: 'long', gravity: 'center' });
+    if (shown.current) setDialog(null);
+  };
+
+  const showDialogCanjearMonedas = async () => {
+    const removed = hasRemovedAds(await storedCoins());
+    if (shown.current) setDialog({ kind: 'redeem', removed });
+  };
+
+  const close = () => setDialog(null);
+  const imageDialog = (props: {
+    visible: boolean;
+    dismissable: boolean;
+    title: string;
+    description: string;
+    cancel: string;
+    onAccept: () => void;
+    testID: string;
+  }) => (
+    <ModalDialog
+      visible={props.visible}
+      dismissable={props.dismissable}
+      onDismiss={close}
+      title={props.title}
+      centerTitle
+      testID={props.testID}
+      header={
+        <AppImage
+          address={outsideAddresses.removeAdsImages.coins}
+          style={styles.dialogImage}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
+      }
+      actionsFill
+      actions={[
+        { label: props.cancel, onPress: close, color: '#616161' },
+        { label: 'De acuerdo', onPress: props.onAccept, color: '#2E7D32' },
+      ]}
+    >
+      <Text style={styles.dialogText}>{props.description}</Text>
+    </ModalDialog>
+  );
+
+  const _buildFAQItem = ([question, answer]: [string, string]) => (
+    <View key={question} style={styles.faqItem}>
+      <Text style={[styles.question, { color: fg }]}>{question}</Text>
+      <Text style={[styles.answer, { color: fg }]}>{answer}</Text>
+    </View>
+  );
+
+  const progress = coinsProgress(coins);
+  return (
+    <View style={[styles.screen, { backgroundColor: bg }]} testID="delete-anun-screen">
+      <CoinsAppBar title="Eliminar anuncios" color={fg} background={bg}>
+        <AppImage
+          address={outsideAddresses.removeAdsImages.coin}
+          style={styles.coin}
+          spinnerSize={16}
+          accessibilityLabel=""
+        />
+        <Text style={[styles.balance, { color: fg }]} aria-label={`Monedas: ${coins}`}>
+          {coins}
+        </Text>
+      </CoinsAppBar>
+      <ScrollView contentContainerStyle={styles.body}>
+        <AppImage
+          address={outsideAddresses.removeAdsImages.header}
+          style={[styles.header, { height: Math.round(height * 0.2) }]}
+          contentFit="cover"
+          spinnerSize={24}
+          accessibilityLabel="Ilustración sobre anuncios"
+        />
+        <View style={styles.content}>
+          <Text style={[styles.lead, { color: fg }]}>
+            Elimina permanentemente los anuncios cortos que aparecen antes de ingresar a un curso.
+          </Text>
+          <Text style={[styles.text, { color: fg }]}>
+            {
+              'Puedes obtener monedas viendo anuncios voluntarios. Estas monedas te permiten desactivar anuncios dentro de la app.\n\nLa visualización de anuncios es completamente opcional y no afecta el funcionamiento básico de la aplicación.'
+            }
+          </Text>
+          <View
+            role="progressbar"
+            aria-label="Monedas reunidas"
+            aria-valuemin={0}
+            aria-valuemax={12}
+            aria-valuenow={Math.min(coins, 12)}
+            style={styles.track}
+            testID="coins-progress"
+          >
+            <View style={[styles.fillBar, { width: `${progress * 100}%` }]} testID="coins-progress-fill" />
+          </View>
+          <Text style={[styles.progressText, { color: fg }]}>{`${coins}/12 coins`}</Text>
+
+          <View style={[styles.faq, { backgroundColor: isDarkTheme ? '#262626' : '#F5F5F5' }]}>
+            <View style={styles.faqHead}>
+              <MaterialIcons name="help" size={24} color="#4CAF50" />
+              <Text role="heading" style={[styles.faqTitle, { color: fg }]}>
+                Preguntas frecuentes
+              </Text>
+            </View>
+            {FAQ.map(_buildFAQItem)}
+          </View>
+
+          <Pressable
+            role="button"
+            onPress={() => setDialog({ kind: 'get' })}
+            style={[styles.button, { backgroundColor: green }]}
+          >
+            <MaterialIcons name="monetization-on" size={22} color="#FFFFFF" />
+            <Text style={styles.buttonText}>Ver anuncio (+2 lumora-monedas)</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            onPress={() => void showDialogCanjearMonedas()}
+            style={[styles.button, { backgroundColor: amber }]}
+          >
+            <Text style={[styles.buttonText, { color: '#000000' }]}>Canjear monedas</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      {imageDialog({
+        visible: dialog?.kind === 'get',
+        dismissable: true,
+        title: 'Obtener lumora-monedas',
+        description:
+          'Este anuncio es opcional. Al completarlo, recibirás 2 lumora-monedas como recompensa. 🕓\n\nLas lumora-monedas no tienen valor monetario real.',
+        cancel: 'Cancelar',
+        onAccept: () => void acceptGetCoins(),
+        testID: 'dialog-get-coins',
+      })}
+      {imageDialog({
+        visible: dialog?.kind === 'earned',
+        dismissable: false,
+        title: '¡Enhorabuena!',
+        description:
+          dialog?.kind === 'earned' && dialog.removed
+            ? 'Has eliminado los anuncios que se muestran antes de ir a un curso'
+            : 'Has conseguido 2 lumora-monedas más.',
+        cancel: 'Cancel',
+        onAccept: close,
+        testID: 'dialog-earned',
+      })}
+      {imageDialog({
+        visible: dialog?.kind === 'redeem',
+        dismissable: false,
+        title: dialog?.kind === 'redeem' && dialog.removed ? '¡Enhorabuena!' : '¡Oops!',
+        description:
+          dialog?.kind === 'redeem' && dialog.removed
+            ? 'Has eliminado los anuncios que se muestran antes de ir a un curso.'
+            : 'Necesitas al menos 12 lumora-monedas para eliminar los anuncios.',
+        cancel: 'Cancelar',
+        onAccept: close,
+        testID: 'dialog-redeem',
+      })}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  coin: { width: 30, height: 30 },
+  balance: { fontSize: 18, fontWeight: 'bold' },
+  body: { paddingBottom: 24 },
+  header: { width: '100%', backgroundColor: '#00000010' },
+  content: { padding: 16, gap: 14 },
+  lead: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  text: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  track: { height: 10, borderRadius: 5, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  fillBar: { height: 10, borderRadius: 5, backgroundColor: '#43A047' },
+  progressText: { textAlign: 'right', fontWeight: 'bold', marginTop: -6 },
+  faq: { borderRadius: 12, padding: 14, gap: 10 },
+  faqHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  faqTitle: { fontSize: 16, fontWeight: 'bold' },
+  faqItem: { gap: 2 },
+  question: { fontWeight: 'bold', fontSize: 14 },
+  answer: { fontSize: 14, lineHeight: 19 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 12,
+    alignSelf: 'stretch',
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  dialogImage: { width: '100%', height: 140, marginTop: -20, marginBottom: 12 },
+  dialogText: { color: '#000000', fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentOverlay, resetSimulatedAds } from '@/core/platform/ads/simulatedNetwork';
+import { setDevSettings, type DevSettings } from '@/core/platform/dev_settings';
+import { packagedEnv } from '@/core/platform/env';
+import {
+  createMemoryBackend,
+  getPreferences,
+  preferenceStorageKey,
+  setPreferenceBackend,
+} from '@/core/platform/preferences';
+import { shownToasts } from '@/core/platform/toast';
+import { renderOnStack } from '@/features/4_search/presentation/testing/screen_harness';
+
+import { ApoyanosScreen } from './apoyanos_screen';
+import { DeleteAnunScreen } from './delete_anun_screen';
+
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const toasts = () => shownToasts.map((t) => t.message);
+
+async function open(screenName: 'ApoyanosScreen' | 'DeleteAnunScreen', coins: number | undefined, dev: DevSettings) {
+  setPreferenceBackend(
+    createMemoryBackend(coins === undefined ? {} : { [preferenceStorageKey('lumoraCoinsSHP')]: JSON.stringify(coins) }),
+  );
+  setDevSettings({ online: true, ...dev, ads: { loadDelayMs: 100, ...dev.ads } });
+  renderOnStack({ screens: { ApoyanosScreen, DeleteAnunScreen }, initial: screenName });
+  await advance(1000);
+}
+const stored = async () => (await getPreferences()).getInt('lumoraCoinsSHP');
+const closeAd = () => act(async () => currentOverlay()?.close());
+
+beforeAll(() => packagedEnv.load());
+beforeEach(() => {
+  jest.useFakeTimers();
+  shownToasts.length = 0;
+  resetSimulatedAds();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('support screen', () => {
+  const watch = () => fireEvent.press(screen.getByRole('button', { name: 'VER ANUNCIO (+1 MONEDA)' }));
+
+  it('starts at 0 without a balance; a dismissed ad stores 1 and thanks with the new total', async () => {
+    await open('ApoyanosScreen', undefined, {});
+    expect(screen.getByLabelText('Monedas: 0')).toBeTruthy();
+    watch();
+    await advance(10);
+    expect(currentOverlay()?.format).toBe('rewarded');
+    expect(screen.queryByRole('button', { name: 'VER ANUNCIO (+1 MONEDA)' })).toBeNull();
+    await closeAd();
+    await advance(10);
+    expect(await stored()).toBe(1);
+    expect(screen.getByText('¡Gracias por tu apoyo!')).toBeTruthy();
+    expect(screen.getByText('Monedas totales: 1')).toBeTruthy();
+    expect(screen.getByLabelText('Monedas: 1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(screen.queryByText('¡Gracias por tu apoyo!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'VER ANUNCIO (+1 MONEDA)' })).toBeTruthy();
+  });
+
+  it('without a loaded ad answers three times "¡Oops!" and requests again, then "Vuelve más tarde."', async () => {
+    await open('ApoyanosScreen', 5, { ads: { fill: false } });
+    for (let i = 0; i < 4; i++) {
+      watch();
+      await advance(500);
+    }
+    expect(toasts()).toEqual([...Array(3).fill('¡Oops! Algo salió mal. Intentalo de nuevo.'), 'Vuelve más tarde.']);
+    expect(await stored()).toBe(5);
+  });
+
+  it('offline, tells so and shows no ad', async () => {
+    await open('ApoyanosScreen', undefined, { online: false });
+    watch();
+    await advance(500);
+    expect(toasts()).toEqual(['No estás conectado a internet.\nConéctate a Wi-Fi o datos móviles.']);
+    expect(shownToasts[0].options.gravity).toBe('center');
+    expect(currentOverlay()).toBeNull();
+  });
+
+  it('an ad that fails to show credits nothing and says so', async () => {
+    await open('ApoyanosScreen', 3, { ads: { failShow: true } });
+    watch();
+    await advance(500);
+    expect(toasts()).toEqual(['Error al mostrar el anuncio']);
+    expect(await stored()).toBe(3);
+  });
+});
+
+describe('remove-ads screen', () => {
+  const getCoins = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Ver anuncio (+2 lumora-monedas)' }));
+    expect(screen.getByText('Obtener lumora-monedas')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'De acuerdo' }));
+    await advance(10);
+  };
+  const redeem = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Canjear monedas' }));
+    await advance(10);
+  };
+  const progress = () => screen.getByTestId('coins-progress');
+
+  it('without a balance shows 2, a bar one sixth full, and the redeem dialog says 12 are needed', async () => {
+    await open('DeleteAnunScreen', undefined, {});
+    expect(screen.getByLabelText('Monedas: 2')).toBeTruthy();
+    expect(screen.getByText('2/12 coins')).toBeTruthy();
+    expect(progress().props['aria-valuenow'] ?? progress().props.accessibilityValue?.now).toBe(2);
+    expect(screen.getByTestId('coins-progress-fill')).toHaveStyle({ width: `${(2 / 12) * 100}%` });
+    await redeem();
+    expect(screen.getByText('¡Oops!')).toBeTruthy();
+    expect(screen.getByText('Necesitas al menos 12 lumora-monedas para eliminar los anuncios.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'De acuerdo' }));
+    expect(screen.queryByText('¡Oops!')).toBeNull();
+  });
+
+  it('from 10, one ad stores 12, removes the ads and fills the bar; redeeming then congratulates', async () => {
+    await open('DeleteAnunScreen', 10, {});
+    await getCoins();
+    expect(screen.queryByText('Obtener lumora-monedas')).toBeNull();
+    await closeAd();
+    await advance(10);
+    expect(await stored()).toBe(12);
+    expect(screen.getByText('Has eliminado los anuncios que se muestran antes de ir a un curso')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'De acuerdo' }));
+    expect(screen.getByText('12/12 coins')).toBeTruthy();
+    expect(screen.getByTestId('coins-progress-fill')).toHaveStyle({ width: '100%' });
+
+    for (let i = 0; i < 2; i++) {
+      await redeem();
+      expect(screen.getByText('¡Enhorabuena!')).toBeTruthy();
+      expect(screen.getByText('Has eliminado los anuncios que se muestran antes de ir a un curso.')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'De acuerdo' }));
+    }
+    expect(await stored()).toBe(12);
+  });
+
+  it('two ads in one visit credit two coins each', async () => {
+    await open('DeleteAnunScreen', undefined, {});
+    for (const total of [4, 6]) {
+      await getCoins();
+      await closeAd();
+      await advance(10);
+      expect(screen.getByText('Has conseguido 2 lumora-monedas más.')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(await stored()).toBe(total);
+      await advance(500);
+    }
+  });
+
+  it('offline, accepting the get-coins dialog tells so and shows no ad', async () => {
+    await open('DeleteAnunScreen', undefined, { online: false });
+    await getCoins();
+    expect(toasts()).toEqual(['No estas conectado a internet.\nUsa Wi-Fi o datos moviles.']);
+    expect(currentOverlay()).toBeNull();
+    expect(screen.queryByText('Obtener lumora-monedas')).toBeNull();
+  });
+
+  it('an ad that fails to show gives its toast and no coins', async () => {
+    await open('DeleteAnunScreen', 4, { ads: { failShow: true } });
+    await getCoins();
+    expect(toasts()).toEqual(['No se han podido cargar los anuncios.\nIntentalo de nuevo en 5 segundos']);
+    expect(await stored()).toBe(4);
+  });
+});
