@@ -1,0 +1,143 @@
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getPreferences } from '@/core/platform/preferences';
+import { colorsFor } from '@/core/utils/theme';
+import { FilterChips } from '@/core/widgets/filter_chips';
+import {
+  COURSE_FILTERS,
+  type CourseFilter,
+  courseCountText,
+  courseFilterLabels,
+  decodeCourseFilters,
+  encodeCourseFilters,
+  filterCourses,
+} from '@/features/3_courses/domain/course_filters';
+import type { Course } from '@/features/3_courses/domain/entities/course';
+
+const NONE: ReadonlySet<CourseFilter> = new Set();
+
+/** The chips above a list, the count of what is shown, and the way out of an empty result. */
+export function CourseListFiltersHeader({
+  filters,
+  shownCount,
+  onToggle,
+  onClear,
+  isDarkTheme,
+}: {
+  filters: ReadonlySet<CourseFilter>;
+  /** Undefined while the list is still loading. */
+  shownCount: number | undefined;
+  onToggle: (filter: CourseFilter) => void;
+  onClear: () => void;
+  isDarkTheme: boolean;
+}) {
+  const colors = colorsFor(isDarkTheme);
+  const chips = COURSE_FILTERS.map((key) => ({ key, label: courseFilterLabels[key], selected: filters.has(key) }));
+  const emptied = shownCount === 0 && filters.size > 0;
+  return (
+    <View style={styles.header}>
+      <FilterChips chips={chips} onToggle={onToggle} isDarkTheme={isDarkTheme} />
+      {shownCount !== undefined && !emptied ? (
+        <Text aria-live="polite" style={[styles.count, { color: colors.textMuted }]}>
+          {courseCountText(shownCount)}
+        </Text>
+      ) : null}
+      {emptied ? (
+        <View style={styles.empty}>
+          <Text aria-live="polite" style={[styles.emptyText, { color: colors.text }]}>
+            Ningún curso coincide con los filtros
+          </Text>
+          <Pressable
+            role="button"
+            aria-label="Quitar filtros"
+            onPress={onClear}
+            hitSlop={4}
+            style={({ pressed }) => [styles.clear, { backgroundColor: colors.link }, pressed && styles.pressed]}
+          >
+            <Text style={[styles.clearText, { color: isDarkTheme ? '#102027' : '#FFFFFF' }]}>Quitar filtros</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface CourseListFilters<T> {
+  filters: ReadonlySet<CourseFilter>;
+  toggle: (filter: CourseFilter) => void;
+  clear: () => void;
+  /** The list to draw: the given one itself while nothing is chosen; undefined while it loads. */
+  shown: T[] | undefined;
+  /** The chip row and count, to draw above the list. */
+  header: ReactElement;
+}
+
+/**
+ * Filters a loaded list in memory. The choice is read from the preferences when the screen
+ * opens and saved at each change, so the next list opens with it.
+ */
+export function useCourseListFilters<T extends Course>(
+  courses: T[] | undefined,
+  isDarkTheme: boolean,
+): CourseListFilters<T> {
+  const [filters, setFilters] = useState<ReadonlySet<CourseFilter>>(NONE);
+  const current = useRef(filters);
+  const changed = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    getPreferences().then((prefs) => {
+      // A choice made before the stored one arrived wins.
+      if (!shown || changed.current) return;
+      const stored = decodeCourseFilters(prefs.getString('courseListFilters'));
+      current.current = stored;
+      setFilters(stored);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const choose = useCallback((next: ReadonlySet<CourseFilter>) => {
+    changed.current = true;
+    current.current = next;
+    setFilters(next);
+    getPreferences()
+      .then((prefs) => prefs.setString('courseListFilters', encodeCourseFilters(next)))
+      .catch((error) => console.log(`No se pudieron guardar los filtros: ${String(error)}`));
+  }, []);
+
+  const toggle = useCallback(
+    (filter: CourseFilter) => {
+      const next = new Set(current.current);
+      if (next.has(filter)) next.delete(filter);
+      else next.add(filter);
+      choose(next);
+    },
+    [choose],
+  );
+  const clear = useCallback(() => choose(NONE), [choose]);
+
+  const shown = useMemo(() => courses && filterCourses(courses, filters), [courses, filters]);
+  const header = (
+    <CourseListFiltersHeader
+      filters={filters}
+      shownCount={shown?.length}
+      onToggle={toggle}
+      onClear={clear}
+      isDarkTheme={isDarkTheme}
+    />
+  );
+  return { filters, toggle, clear, shown, header };
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 8, paddingTop: 4, paddingBottom: 6, gap: 6 },
+  count: { fontSize: 13 },
+  empty: { alignItems: 'center', paddingVertical: 24, gap: 12 },
+  emptyText: { fontSize: 16, textAlign: 'center' },
+  clear: { minHeight: 40, paddingHorizontal: 20, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  clearText: { fontSize: 14, fontWeight: 'bold' },
+  pressed: { opacity: 0.7 },
+});
