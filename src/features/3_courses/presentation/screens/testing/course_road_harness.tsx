@@ -82,7 +82,7 @@ export async function renderCourseRoad(course: Course = sampleCourse()) {
       await act(async () => nav.current?.navigate('CourseDetail', { course }));
     },
     routeName: () => nav.current?.getCurrentRoute()?.name,
-    routes: () => nav.current?.getRootState().routes.map((r) => r.name),
+    routes: () => nav.current?.getRootState()?.routes.map((r) => r.name),
   };
 }
 
