@@ -52,16 +52,17 @@ export function CarruselCertifiedScreen() {
     return () => position.removeListener(id);
   }, [position]);
 
+  // Kept outside render too: ticks may come faster than redraws.
+  const indexRef = useRef(0);
   const goTo = useCallback(
     (page: number, duration = SLIDE_ANIMATION_MS) => {
+      indexRef.current = page;
       setIndex(page);
       Animated.timing(position, { toValue: page, duration, easing: EASING, useNativeDriver: false }).start();
     },
     [position],
   );
 
-  const indexRef = useRef(index);
-  indexRef.current = index;
   useEffect(() => {
     const timer = setInterval(() => {
       // Held still while touched, and no tick while another screen covers this one.
@@ -96,7 +97,11 @@ export function CarruselCertifiedScreen() {
   const translateX = Animated.add(Animated.multiply(position, -pageWidth), (width - pageWidth) / 2);
 
   return (
-    <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.fill}
+      testID="certificate-show"
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
       <View
         style={styles.pages}
         testID="certificate-slides"

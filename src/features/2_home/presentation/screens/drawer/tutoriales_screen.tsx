@@ -108,6 +108,7 @@ function VideoTutorialList({
     return (
       <View
         {...rest}
+        testID={`video-cell-${index}`}
         onLayout={(e) => {
           own?.(e);
           cellLayout.current(index, e);
@@ -130,6 +131,7 @@ function VideoTutorialList({
         />
       )}
       CellRendererComponent={Cell}
+      testID="video-list"
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
       onScroll={onScroll}
