@@ -125,7 +125,10 @@ test(
 
       const title = (await cards.first().innerText()).trim();
       const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      await page.getByRole('button', { name: new RegExp(`^${escaped}`) }).first().click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${escaped}`) })
+        .first()
+        .click();
       // The detail screen shows the course under its cover.
       const detail = page.getByTestId('course-detail').or(page.getByLabel(`Portada del curso ${title}`));
       await detail.first().waitFor({ state: 'visible' });
