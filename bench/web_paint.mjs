@@ -1,0 +1,193 @@
+// First paint, bundle size and first-run seeding of the web export, served locally with gzip.
+//   node bench/web_paint.mjs [--skip-export] [--runs N]
+// Exports the app twice (as shipped, and with the seed rows inside the bundle as they used to
+// be), then compares each first contentful paint with a blank page served the same way in the
+// same run, and times first-run seeding in both builds. Prints figures; checks nothing.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const RUNS = Number(args[args.indexOf('--runs') + 1]) || 7;
+const BUILDS = [
+  { name: 'shipped', dir: path.join(ROOT, 'dist-bench'), env: {} },
+  { name: 'rows in bundle', dir: path.join(ROOT, 'dist-bench-inline'), env: { LUMORA_CATALOG_IN_BUNDLE: '1' } },
+];
+const BLANK =
+  '<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><title>Blank</title></head><body><p>Lumora</p></body></html>';
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.catalog': 'application/json',
+  '.ico': 'image/x-icon',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.webmanifest', '.catalog', '.ttf', '.wasm']);
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
+
+function exportBuild({ dir, env }) {
+  const run = (cmd, argv) => {
+    const r = spawnSync(cmd, argv, {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    });
+    if (r.status !== 0) throw new Error(`${cmd} ${argv.join(' ')} failed`);
+  };
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir]);
+  run('node', ['scripts/web/postexport.mjs', dir]);
+}
+
+function mainBundle(dir) {
+  const web = path.join(dir, '_expo/static/js/web');
+  const file = readdirSync(web).find((f) => /^index-.*\.js$/.test(f));
+  const raw = readFileSync(path.join(web, file));
+  return { raw: raw.length, gzip: zlib.gzipSync(raw, { level: 6 }).length };
+}
+
+/** Serves every build under its own port prefix-free, gzip for text, and the blank page. */
+async function serve(dir) {
+  const cache = new Map();
+  const server = http.createServer(async (req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    if (pathname === '/__blank__.html') return send(res, req, '.html', Buffer.from(BLANK));
+    let file = path.join(dir, pathname);
+    if (!file.startsWith(dir)) return res.writeHead(403).end();
+    const info = await stat(file).catch(() => null);
+    if (!info || !info.isFile()) file = path.join(dir, 'index.html');
+    if (!cache.has(file)) cache.set(file, readFileSync(file));
+    send(res, req, path.extname(file), cache.get(file), file);
+  });
+  function send(res, req, ext, body, key) {
+    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      const zkey = `gz:${key ?? ext}`;
+      if (!cache.has(zkey)) cache.set(zkey, zlib.gzipSync(body, { level: 6 }));
+      body = cache.get(zkey);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': body.length }).end(body);
+  }
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) };
+}
+
+async function freshPage(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, serviceWorkers: 'block' });
+  await context.addInitScript(() => {
+    localStorage.setItem('lumora.dev', JSON.stringify({ ads: { fill: false } }));
+    localStorage.setItem('lumora.primerAcceso', 'false');
+  });
+  await context.route('**/*', (r) => (r.request().url().startsWith(origin) ? r.continue() : r.abort()));
+  return { context, page: await context.newPage() };
+}
+
+async function firstContentfulPaint(browser, origin, url) {
+  const { context, page } = await freshPage(browser, origin);
+  try {
+    await page.goto(url);
+    return await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, {
+        timeout: 30_000,
+        polling: 20,
+      })
+      .then((h) => h.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+/** From pressing "Continuar" on a new install until the last catalog's count is on the home screen. */
+async function firstRunSeeding(browser, origin) {
+  const { context, page } = await freshPage(browser, origin);
+  try {
+    await page.goto(origin);
+    const button = page.getByRole('button', { name: 'Continuar', exact: true });
+    await page.waitForFunction(
+      () => {
+        const b = [...document.querySelectorAll('[role="button"],button')].find(
+          (e) => e.textContent?.trim() === 'Continuar',
+        );
+        return b && b.getAttribute('aria-disabled') !== 'true' && !b.hasAttribute('disabled');
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    const started = Date.now();
+    await button.click();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="button"]')].some(
+          (b) => /DESARROLLO Y PROGRAMACIÓN/.test(b.textContent ?? '') && /\b(1\d\d)\b/.test(b.textContent ?? ''),
+        ),
+      null,
+      { timeout: 60_000, polling: 10 },
+    );
+    return Date.now() - started;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  if (!args.includes('--skip-export')) for (const b of BUILDS) exportBuild(b);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    for (const build of BUILDS) {
+      const size = mainBundle(build.dir);
+      const server = await serve(build.dir);
+      const blank = [];
+      const app = [];
+      // Interleaved, so both see the same machine load.
+      for (let i = 0; i < RUNS; i++) {
+        blank.push(await firstContentfulPaint(browser, server.url, `${server.url}/__blank__.html`));
+        app.push(await firstContentfulPaint(browser, server.url, `${server.url}/`));
+      }
+      const seeding = [];
+      for (let i = 0; i < 3; i++) seeding.push(await firstRunSeeding(browser, server.url));
+      await server.close();
+      build.figures = { size, blank: median(blank), app: median(app), seeding: median(seeding) };
+      console.log(
+        `${build.name}: main bundle ${kB(size.raw)} (${kB(size.gzip)} gzipped); first contentful paint ` +
+          `${median(app).toFixed(0)} ms vs blank page ${median(blank).toFixed(0)} ms ` +
+          `(${(median(app) / median(blank)).toFixed(2)}x, medians of ${RUNS}); ` +
+          `first-run seeding to the last count ${median(seeding)} ms (median of 3: ${seeding.join(', ')})`,
+      );
+    }
+    const [now, before] = BUILDS.map((b) => b.figures);
+    console.log(`seeding, shipped vs rows in bundle: ${(now.seeding / before.seeding).toFixed(2)}x`);
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
