@@ -51,7 +51,10 @@ async function openMenu({ dark = true, stored }: { dark?: boolean; stored?: bool
   await advance(300);
   return screen.getByTestId('drawer-lumora');
 }
-const entry = (name: string) => within(screen.getByTestId('drawer-lumora')).getByRole('button', { name });
+const entry = (name: string) =>
+  within(screen.getByTestId('drawer-lumora')).getByRole('button', {
+    name: new RegExp(`^${name.replace('?', '\\?')}( Nuevo)?$`),
+  });
 const menuShown = () => screen.queryByTestId('drawer-lumora') !== null;
 
 beforeAll(() => packagedEnv.load());
@@ -94,6 +97,7 @@ describe('side menu', () => {
     const labels = within(menu)
       .getAllByRole('button')
       .map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel)
+      .map((l) => String(l).replace(/ Nuevo$/, ''))
       .filter((l) => [...MAIN, ...INFO].includes(l));
     expect(labels).toEqual([...MAIN, ...INFO]);
     expect(within(menu).getByText('  Información')).toBeTruthy();
@@ -137,9 +141,9 @@ describe('side menu', () => {
       fireEvent(toggle, 'valueChange', !dark);
       await advance(150);
       expect((await getPreferences()).getBool('isDarkTheme')).toBe(next);
-      expect(screen.getByTestId('host')).toBeTruthy();
+      expect(screen.getByTestId('host', { includeHiddenElements: true })).toBeTruthy();
       await advance(100);
-      expect(screen.queryByTestId('host')).toBeNull();
+      expect(screen.queryByTestId('host', { includeHiddenElements: true })).toBeNull();
       expect(screen.getByTestId('stub-HomeCategory')).toBeTruthy();
     },
   );

@@ -112,7 +112,8 @@ export function DrawerLumoraHost({ isDarkTheme, edgeSwipe, children }: DrawerLum
 
   return (
     <DrawerContext.Provider value={control}>
-      <View style={styles.fill} {...(edgeSwipe ? edge.panHandlers : null)}>
+      {/* Under the open menu the screen is out of reach for screen readers. */}
+      <View style={styles.fill} aria-hidden={open} {...(edgeSwipe ? edge.panHandlers : null)}>
         {children}
       </View>
       <DrawerPanel visible={open} onClose={() => setOpen(false)}>
@@ -283,7 +284,8 @@ export function DrawerLumora({
     <Pressable
       key={text}
       role="button"
-      aria-label={text}
+      // The badge's word is part of what shows, so it is part of the name too.
+      aria-label={isNew ? `${text} Nuevo` : text}
       onPress={action}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.tile,

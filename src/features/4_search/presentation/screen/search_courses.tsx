@@ -131,7 +131,13 @@ export function SearchedCourses() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="search-screen">
       {_buildAppBar()}
-      <View style={styles.body}>{searched && pending ? _buildSearchedData(pending) : _buildInitialState()}</View>
+      <View
+        style={styles.body}
+        // Which search the body shows, for the typing benchmark (data-* attributes on web).
+        {...({ dataSet: { query: pending?.query ?? '', status: pending?.status ?? 'initial' } } as object)}
+      >
+        {searched && pending ? _buildSearchedData(pending) : _buildInitialState()}
+      </View>
       <LiveAnnouncement message={announcementFor(pending)} />
       {_buildAdBanner()}
     </View>

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Course } from '@/features/3_courses/domain/entities/course';
 import { getAllListCoursesFound } from '@/features/4_search/domain/search_courses';
 
-export type PendingResult =
-  { status: 'running' } | { status: 'done'; courses: Course[] } | { status: 'failed'; error: unknown };
+export type PendingResult = { query: string } & (
+  { status: 'running' } | { status: 'done'; courses: Course[] } | { status: 'failed'; error: unknown }
+);
 
 const hasVisibleText = (text: string | undefined): text is string => !!text && text.trim() !== '';
 
@@ -14,7 +15,7 @@ const hasVisibleText = (text: string | undefined): text is string => !!text && t
  */
 export function useSearchedCourses(initialQuery: string | undefined) {
   const [pending, setPending] = useState<PendingResult | undefined>(() =>
-    hasVisibleText(initialQuery) ? { status: 'running' } : undefined,
+    hasVisibleText(initialQuery) ? { query: initialQuery, status: 'running' } : undefined,
   );
   const [text, setText] = useState('');
   const fieldText = useRef('');
@@ -23,13 +24,13 @@ export function useSearchedCourses(initialQuery: string | undefined) {
 
   const run = useCallback((query: string) => {
     const id = ++latest.current;
-    setPending({ status: 'running' });
+    setPending({ query, status: 'running' });
     getAllListCoursesFound(query).then(
       (courses) => {
-        if (shown.current && id === latest.current) setPending({ status: 'done', courses });
+        if (shown.current && id === latest.current) setPending({ query, status: 'done', courses });
       },
       (error: unknown) => {
-        if (shown.current && id === latest.current) setPending({ status: 'failed', error });
+        if (shown.current && id === latest.current) setPending({ query, status: 'failed', error });
       },
     );
   }, []);
