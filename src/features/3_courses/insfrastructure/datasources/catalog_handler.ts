@@ -77,8 +77,11 @@ export abstract class CatalogHandler {
     return openDatabase(this.fileName, {
       version: 1,
       onCreate: async (db) => {
+        // The rows may come from a file: read them while the table is being created.
+        const rows = Promise.resolve().then(() => this.catalog.seedRows());
+        rows.catch(() => undefined);
         await db.exec(createTableStatement(this.catalog.table));
-        await db.exec(buildSeedStatement(this.catalog.table, await this.catalog.seedRows()));
+        await db.exec(buildSeedStatement(this.catalog.table, await rows));
         void this.deleteOldDatabases();
       },
     });
