@@ -15,8 +15,9 @@ interface TileProps {
   onOpen: (categoryKey: string) => void;
 }
 
-/** Screen readers hear the heading and the number of courses. */
-export const tileLabel = (title: string, countText: string) => `${title}, ${countText} cursos`;
+/** Screen readers hear the heading, the description and the number of courses, in reading order. */
+export const tileLabel = (title: string, description: string, countText: string) =>
+  `${title}, ${description}, ${countText} cursos`;
 
 export const CategoryTile = memo(function CategoryTile({
   categoryKey,
@@ -31,7 +32,7 @@ export const CategoryTile = memo(function CategoryTile({
   return (
     <Pressable
       role="button"
-      aria-label={tileLabel(title, countText)}
+      aria-label={tileLabel(title, description, countText)}
       onPress={() => onOpen(categoryKey)}
       android_ripple={{ color: isDarkTheme ? '#FFFFFF22' : '#00000011' }}
       style={({ pressed }) => [
@@ -49,17 +50,19 @@ export const CategoryTile = memo(function CategoryTile({
           spinnerSize={30}
           accessibilityLabel={`Imagen de la categoría ${title}`}
         />
-        <View style={styles.badge}>
-          <Text style={styles.badgeText} testID={`badge-${categoryKey}`}>
-            {countText}
-          </Text>
-        </View>
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        <Text style={[styles.description, { color: colors.textMuted }]}>{description}</Text>
+        {/* The trailing blanks keep the texts apart for tools that read the tile's text as one. */}
+        <Text style={[styles.title, { color: colors.text }]}>{`${title} `}</Text>
+        <Text style={[styles.description, { color: colors.textMuted }]}>{`${description} `}</Text>
       </View>
       <MaterialIcons name="chevron-right" size={30} color={colors.textMuted} />
+      {/* Last in reading order, so that the label follows the visible text; drawn over the picture. */}
+      <View style={styles.badge}>
+        <Text style={styles.badgeText} testID={`badge-${categoryKey}`}>
+          {countText}
+        </Text>
+      </View>
     </Pressable>
   );
 });
@@ -109,8 +112,8 @@ const styles = StyleSheet.create({
   image: { width: 90, height: 90, borderRadius: 45 },
   badge: {
     position: 'absolute',
-    top: 0,
-    left: 0,
+    top: 10,
+    left: 10,
     minWidth: 30,
     height: 30,
     paddingHorizontal: 4,

@@ -36,7 +36,7 @@ export function SaludoWidget({ isDarkTheme, width, height, query, onQueryChange 
         </View>
         <Pressable
           role="button"
-          aria-label="Ver los tutoriales en video"
+          aria-label="Tutorial en video"
           onPress={() => navigation.push('TutorialesScreen')}
           style={styles.tutorial}
         >

@@ -24,13 +24,13 @@ const course = (emision: string, imgcourse = 'https://example.org/c.png') =>
 
 describe('course card', () => {
   it.each([
-    ['Con certificado gratis', true, '#69F0AE', '#014D28'],
-    ['Sin certificado gratis', false, '#BDBDBD', '#616161'],
-    [' Sin certificado', false, '#BDBDBD', '#616161'],
-    ['Con Certificado Gratis', false, '#BDBDBD', '#616161'],
-  ])('"%s": free certificate %s, coloured by theme', (emision, free, dark, light) => {
+    ['Con certificado gratis', 'con certificado gratis', '#69F0AE', '#014D28'],
+    ['Sin certificado gratis', 'sin certificado gratis', '#BDBDBD', '#616161'],
+    [' Sin certificado', ' Sin certificado, sin certificado gratis', '#BDBDBD', '#616161'],
+    ['Con Certificado Gratis', 'Con Certificado Gratis, sin certificado gratis', '#BDBDBD', '#616161'],
+  ])('"%s" reads "%s", coloured by theme', (emision, state, dark, light) => {
     const c = course(emision);
-    const label = `Curso gratis de Python, Coursera, ${free ? 'con' : 'sin'} certificado gratis`;
+    const label = `Curso gratis de Python, Coursera, ${state}`;
     const view = render(<CourseCard course={c} isDarkTheme onPress={() => undefined} />);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
     expect(screen.getByText(emision)).toHaveStyle({ color: dark });
@@ -45,7 +45,7 @@ describe('course card', () => {
     render(<CourseCard course={c} isDarkTheme onPress={onPress} trailing={<Text>corazón</Text>} />);
     expect(screen.getByLabelText('Imagen no disponible')).toBeTruthy();
     expect(screen.getByText('corazón')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /sin certificado gratis$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /sin certificado gratis$/i }));
     expect(onPress).toHaveBeenCalledWith(c);
   });
 });
@@ -64,7 +64,7 @@ describe('pending course list', () => {
     list(new Promise((r) => (resolve = r)));
     expect(screen.getByLabelText('Cargando cursos')).toBeTruthy();
     await act(async () => resolve([course('Con certificado gratis')]));
-    fireEvent.press(screen.getByRole('button', { name: /con certificado gratis$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /con certificado gratis$/i }));
     expect(mockPush).toHaveBeenCalledWith('CourseDetail', { course: expect.any(Course) });
   });
 

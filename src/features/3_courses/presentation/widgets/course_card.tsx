@@ -32,8 +32,12 @@ export interface CourseCardProps {
 }
 
 /** What a screen reader says for a card: title, provider and certificate state. */
-export const courseCardLabel = (course: Course) =>
-  `${course.title}, ${course.entidad}, ${hasFreeCertificate(course) ? 'con certificado gratis' : 'sin certificado gratis'}`;
+export function courseCardLabel(course: Course): string {
+  if (hasFreeCertificate(course)) return `${course.title}, ${course.entidad}, con certificado gratis`;
+  // Other certificate texts are read as shown, then the plain state.
+  const plain = /^sin certificado gratis$/i.test(course.emision.trim());
+  return `${course.title}, ${course.entidad}, ${plain ? '' : `${course.emision}, `}sin certificado gratis`;
+}
 
 function Badge({ free }: { free: boolean }) {
   const [failed, setFailed] = useState(false);
@@ -87,10 +91,11 @@ export const CourseCard = memo(function CourseCard({
         </View>
         <View style={styles.body}>
           <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
-            {course.title}
+            {/* The trailing blanks keep the texts apart for tools that read the card's text as one. */}
+            {`${course.title} `}
           </Text>
           <Text style={[styles.provider, { color: providerBlue[variant] }]} numberOfLines={1}>
-            {course.entidad}
+            {`${course.entidad} `}
           </Text>
           <Text style={[styles.emision, { color: emisionColors[variant][free ? 'free' : 'other'] }]} numberOfLines={1}>
             {course.emision}

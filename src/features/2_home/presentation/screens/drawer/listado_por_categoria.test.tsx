@@ -35,7 +35,7 @@ describe('category list', () => {
     expect(screen.getByTestId('banner-area-placeholder')).toBeTruthy();
     const expected = await coursesOfCategory(categoryByKey('TIC')!);
     await waitFor(() =>
-      expect(screen.getAllByRole('button', { name: /certificado gratis$/ }).length).toBeGreaterThan(0),
+      expect(screen.getAllByRole('button', { name: /certificado gratis$/i }).length).toBeGreaterThan(0),
     );
     expect(expected.some((c) => screen.queryAllByText(c.title).length > 0)).toBe(true);
     await settle(100);
@@ -54,7 +54,7 @@ describe('category list', () => {
     expect(await setCategory('Programación')).toBeUndefined();
     openList('Programación');
     await settle(100);
-    expect(screen.queryAllByRole('button', { name: /certificado gratis$/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /certificado gratis$/i })).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Buscar cursos' })).toBeTruthy();
     expect(screen.getByTestId('banner-area-banner')).toBeTruthy();
   });

@@ -97,14 +97,21 @@ export function CoursesListByCategoryScreen({ route, navigation }: Props) {
           style={{ backgroundColor: colors.surface }}
           aria-modal
         >
-          <Dialog.Title style={styles.dialogTitle}>Sigue a Nodavia</Dialog.Title>
+          <Dialog.Title style={[styles.dialogTitle, { color: isDarkTheme ? '#90CAF9' : '#1565C0' }]}>
+            Sigue a Nodavia
+          </Dialog.Title>
           <Dialog.Content>
             <Text style={[styles.dialogText, { color: colors.text }]}>
               Aprende e infórmate de blockchain y cryptomonedas de una manera entretenida con Nodavia
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button mode="outlined" onPress={follow} textColor="#1E88E5" style={styles.follow}>
+            <Button
+              mode="outlined"
+              onPress={follow}
+              textColor={isDarkTheme ? '#90CAF9' : '#1565C0'}
+              style={[styles.follow, { borderColor: isDarkTheme ? '#90CAF9' : '#1565C0' }]}
+            >
               Seguir
             </Button>
           </Dialog.Actions>
@@ -146,7 +153,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  dialogTitle: { color: '#1E88E5', fontSize: 20 },
+  dialogTitle: { fontSize: 20 },
   dialogText: { fontSize: 14 },
-  follow: { borderColor: '#1E88E5', borderRadius: 20 },
+  follow: { borderRadius: 20 },
 });
