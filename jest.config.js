@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // Half the cores: room for the transform cache and the OS under CI, steadier timings than all of them.
+  maxWorkers: '50%',
   resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/scripts/assets/'],

@@ -1,14 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStore, Provider as StateProvider } from 'jotai';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { Platform, StyleSheet, View } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ads } from '@/core/platform/ads';
 import { SnackBarHost } from '@/core/platform/snackbar';
 import { ToastHost } from '@/core/platform/toast';
+import { colorsFor } from '@/core/utils/theme';
 import { AgradecimientosScreen } from '@/features/2_home/presentation/screens/drawer/agradecimientos_screen';
 import { ApoyanosScreen } from '@/features/2_home/presentation/screens/drawer/apoyanos_screen';
 import { CertificadosScreen } from '@/features/2_home/presentation/screens/drawer/certificados_screen';
@@ -28,20 +35,51 @@ import { SearchedCourses } from '@/features/4_search/presentation/screen/search_
 import { LoadingScreen } from '@/features/1_loading/presentation/screens/loading_screen';
 import { TutorialScreen } from '@/features/1_loading/presentation/screens/tutorial_screen';
 
+import { refreshAppTheme, useAppDarkTheme } from './app_theme';
+import { linking } from './linking';
 import type { RootStackParamList } from './routes';
+import { focusScreenTitle, ScreenChangePressGuard } from './screen_change';
+import { TabOwnershipNotice } from './tab_notice';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// What lies around and between the screens takes the dark-theme flag's colours.
+function navigationTheme(isDarkTheme: boolean): Theme {
+  const base = isDarkTheme ? DarkTheme : DefaultTheme;
+  const colors = colorsFor(isDarkTheme);
+  return {
+    ...base,
+    colors: { ...base.colors, background: colors.background, card: colors.surface, text: colors.text },
+  };
+}
+const paperThemes = { dark: MD3DarkTheme, light: MD3LightTheme };
+
+/** The one stack, for what lives outside the screens (and tests that check the stack). */
+export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
 
 /** The app's one navigation stack, starting at the loading screen. */
 export function RootView({ store: given }: { store?: ReturnType<typeof createStore> }) {
   // One state container for the life of the process, created with no overrides.
   const [store] = useState(() => given ?? createStore());
+  const isDarkTheme = useAppDarkTheme();
+  const [screenChanges, setScreenChanges] = useState(0);
+  const onScreenChange = () => {
+    setScreenChanges((n) => n + 1);
+    void refreshAppTheme();
+    focusScreenTitle();
+  };
   return (
     <StateProvider store={store}>
       <SafeAreaProvider>
-        <PaperProvider>
-          <View style={styles.fill}>
-            <NavigationContainer documentTitle={{ formatter: () => 'Lumora' }}>
+        <PaperProvider theme={isDarkTheme ? paperThemes.dark : paperThemes.light}>
+          <View style={[styles.fill, { backgroundColor: colorsFor(isDarkTheme).background }]} testID="app-root">
+            <NavigationContainer
+              ref={rootNavigation}
+              documentTitle={{ formatter: () => 'Lumora' }}
+              linking={Platform.OS === 'web' ? linking : undefined}
+              theme={navigationTheme(isDarkTheme)}
+              onStateChange={onScreenChange}
+            >
               <Stack.Navigator initialRouteName="LoadingScreen" screenOptions={{ headerShown: false, title: '' }}>
                 <Stack.Screen name="LoadingScreen" component={LoadingScreen} />
                 <Stack.Screen name="TutorialScreen" component={TutorialScreen} />
@@ -63,6 +101,8 @@ export function RootView({ store: given }: { store?: ReturnType<typeof createSto
                 <Stack.Screen name="AgradecimientosScreen" component={AgradecimientosScreen} />
               </Stack.Navigator>
             </NavigationContainer>
+            <ScreenChangePressGuard changes={screenChanges} />
+            <TabOwnershipNotice isDarkTheme={isDarkTheme} />
             <ads.AdHost />
             <SnackBarHost />
             <ToastHost />

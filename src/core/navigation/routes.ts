@@ -3,6 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Course } from '@/features/3_courses/domain/entities/course';
 
+import { useNavigationGuard } from './navigation_guard';
+
 /** Every screen of the one navigation stack, with its parameters. */
 export type RootStackParamList = {
   LoadingScreen: undefined;
@@ -31,4 +33,5 @@ export type RouteName = keyof RootStackParamList;
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
-export const useAppNavigation = () => useNavigation<AppNavigation>();
+// Guarded: a double tap on a control that changes screens acts once.
+export const useAppNavigation = () => useNavigationGuard(useNavigation<AppNavigation>());

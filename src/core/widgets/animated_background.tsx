@@ -1,29 +1,44 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
-/** Fills its area with a gradient whose first colour swings between dark grey and blue-grey. */
+const FROM = [0x30, 0x30, 0x30]; // 0xFF303030
+const TO = [0x60, 0x7d, 0x8b]; // 0xFF607D8B
+const END_COLOUR = 'rgba(0,0,0,0.54)';
+
+const mix = (t: number) => {
+  const [r, g, b] = FROM.map((c, i) => Math.round(c + (TO[i] - c) * t));
+  return `rgb(${r},${g},${b})`;
+};
+
+/**
+ * Fills its area with a gradient from top-left to bottom-right, from a colour swinging between
+ * dark grey and blue-grey every 2 seconds to black at 54 % opacity.
+ */
 export function AnimatedBackgroundWidget() {
   const _controller = useRef(new Animated.Value(0)).current;
-  const _animation = _controller.interpolate({ inputRange: [0, 1], outputRange: ['#303030', '#607D8B'] });
+  const [_animation, setAnimation] = useState(mix(0));
 
   useEffect(() => {
+    const id = _controller.addListener(({ value }) => setAnimation(mix(value)));
     const swing = (toValue: number) =>
       Animated.timing(_controller, { toValue, duration: 2000, easing: Easing.linear, useNativeDriver: false });
     const loop = Animated.loop(Animated.sequence([swing(1), swing(0)]));
     loop.start();
-    return () => loop.stop();
+    return () => {
+      loop.stop();
+      _controller.removeListener(id);
+    };
   }, [_controller]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: _animation }]} />
-      <LinearGradient
-        style={StyleSheet.absoluteFill}
-        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.54)']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-      />
-    </View>
+    <LinearGradient
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      colors={[_animation, END_COLOUR]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      testID="animated-background"
+    />
   );
 }

@@ -41,3 +41,12 @@ export const slidesTutorial: readonly SlideInfo[] = [
     imageUrl: 'asset://tutorial/slide5.png',
   },
 ];
+
+/** What each slide's picture shows, for screen readers. */
+export const slideImageDescriptions: Readonly<Record<string, string>> = {
+  'asset://tutorial/slide1.png': 'Ilustración de Lumora, el buscador de cursos gratuitos',
+  'asset://tutorial/slide2.png': 'Ilustración de un currículum junto a un certificado con medalla y una estrella',
+  'asset://tutorial/slide3.png': 'Ilustración de una lista central unida a las páginas de varias plataformas de cursos',
+  'asset://tutorial/slide4.png': 'Ilustración de un escudo con candado y símbolos de prohibido',
+  'asset://tutorial/slide5.png': 'Ilustración de una lista de comprobación con casillas marcadas',
+};

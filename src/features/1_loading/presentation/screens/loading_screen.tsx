@@ -1,6 +1,6 @@
 import type { Getter } from 'jotai';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation, type AppNavigation } from '@/core/navigation/routes';
@@ -64,6 +64,12 @@ LoadingScreen.isLoaded = async (navigation: AppNavigation, read: Getter): Promis
 function ProgressBar({ width }: { width: number }) {
   const setEnabled = useSetAtom(buttonEnabledProvider);
   const progress = useRef(new Animated.Value(0)).current;
+  // Whole percents for assistive technology; the bar itself moves every frame.
+  const [percent, setPercent] = useState(0);
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => setPercent(Math.floor(value * 100)));
+    return () => progress.removeListener(id);
+  }, [progress]);
   useEffect(() => {
     const fill = Animated.timing(progress, {
       toValue: 1,
@@ -77,7 +83,15 @@ function ProgressBar({ width }: { width: number }) {
     return () => fill.stop();
   }, [progress, setEnabled]);
   return (
-    <View style={[styles.track, { width }]} accessibilityRole="progressbar" accessibilityLabel="Cargando cursos">
+    <View
+      style={[styles.track, { width }]}
+      accessible
+      role="progressbar"
+      aria-label="Cargando cursos"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+    >
       <Animated.View
         style={[styles.bar, { width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }]}
       />

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/routes';
@@ -21,6 +21,11 @@ export function TutorialScreen() {
   const { width, height } = useWindowDimensions();
   const notifier = useMemo(() => tutorialNotifierOf(store), [store]);
   const controller = useMemo(() => listenToPages(store), [store]);
+  // Given once: the kept page on arrival, then the view scrolls on its own.
+  const [initialOffset] = useState(() => ({ x: Math.round(controller.page) * width, y: 0 }));
+  const [visible, setVisible] = useState(() => Math.round(controller.page));
+
+  useEffect(() => () => controller.stop(), [controller]);
 
   const start = () => {
     void notifier.guardarPrimerAcceso();
@@ -36,12 +41,16 @@ export function TutorialScreen() {
         bounces
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={(e) => controller.onScroll(e.nativeEvent.contentOffset.x)}
-        contentOffset={{ x: controller.page * width, y: 0 }}
+        onScroll={(e) => {
+          controller.onScroll(e.nativeEvent.contentOffset.x);
+          const shown = Math.round(controller.page);
+          if (shown !== visible) setVisible(shown);
+        }}
+        contentOffset={initialOffset}
         style={{ height: height * 0.99, flexGrow: 0 }}
       >
-        {slidesTutorial.map((slide) => (
-          <Slide key={slide.title} {...slide} />
+        {slidesTutorial.map((slide, index) => (
+          <Slide key={slide.title} {...slide} hidden={index !== visible} />
         ))}
       </ScrollView>
       <View style={styles.action}>
@@ -53,10 +62,10 @@ export function TutorialScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Siguiente"
-            onPress={() => controller.nextPage()}
+            onPress={() => controller.nextPage(slidesTutorial.length)}
             style={styles.nextButton}
           >
-            <MaterialIcons name="arrow-forward-ios" size={22} color="white" />
+            <MaterialIcons name="arrow-forward-ios" size={22} color="white" aria-hidden />
           </Pressable>
         )}
       </View>

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppImage } from '@/core/widgets/app_image';
+import { slideImageDescriptions } from '@/features/1_loading/domain/entities/slides_info';
 
 import { WebViewForVideoWidget } from './webview_youtube_widget';
 
@@ -9,24 +11,46 @@ interface Props {
   caption: string;
   imageUrl: string;
   videoId?: string;
+  /** A slide beside the one on screen: kept out of reach of screen readers and the keyboard. */
+  hidden?: boolean;
 }
 
 /** One tutorial slide: its picture or video, then its title and caption. */
-export function Slide({ title, caption, imageUrl, videoId }: Props) {
+export function Slide({ title, caption, imageUrl, videoId, hidden = false }: Props) {
   const { width, height } = useWindowDimensions();
   const hasVideoField = videoId !== undefined;
   const playsVideo = !!videoId;
+  const box = useRef<View>(null);
+  useEffect(() => {
+    // react-native-web passes no inert; the player inside a hidden slide must not take focus.
+    const el = box.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !el?.toggleAttribute) return;
+    el.toggleAttribute('inert', hidden);
+  }, [hidden]);
   return (
-    <View style={[styles.slide, { width }]}>
+    <View
+      ref={box}
+      style={[styles.slide, { width }]}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
       <View style={{ width: width * 0.88, height: hasVideoField ? height * 0.22 : 220 }}>
         {playsVideo ? (
           <WebViewForVideoWidget videoId={videoId} />
         ) : (
-          <AppImage address={imageUrl} style={StyleSheet.absoluteFill} contentFit="contain" spinnerSize={50} />
+          <AppImage
+            address={imageUrl}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            spinnerSize={50}
+            accessibilityLabel={slideImageDescriptions[imageUrl]}
+          />
         )}
       </View>
       <View style={{ height: hasVideoField ? 20 : 10 }} />
-      <Text style={styles.title}>{title}</Text>
+      <Text role="heading" aria-level={1} style={styles.title}>
+        {title}
+      </Text>
       <View style={{ height: 17 }} />
       <Text style={styles.caption}>{caption}</Text>
       <View style={{ height: 10 }} />
