@@ -100,7 +100,8 @@ test('"Crypto" shows the channel button and its dialog; no other list has it', a
     .getByText('Aprende e infórmate de blockchain y cryptomonedas de una manera entretenida con Nodavia')
     .waitFor();
   await expectNoAxeViolations(page, { what: 'the Nodavia dialog' });
-  await page.keyboard.press('Escape');
+  // A tap outside the dialog closes it without opening anything.
+  await page.mouse.click(8, 8);
   await waitUntil(async () => (await page.getByText('Sigue a Nodavia').count()) === 0, { message: 'dialog closed' });
 
   await page.getByRole('button', { name: 'Volver' }).click();
