@@ -131,7 +131,8 @@ export async function openAppContext(browser, baseURL, devSettings = DEFAULT_DEV
     serviceWorkers: 'block',
   });
   await context.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
+    // Framed pages run init scripts too; a blocked frame's document has no storage.
+    ([key, value]) => window.top === window && window.localStorage.setItem(key, value),
     ['lumora.dev', JSON.stringify(devSettings)],
   );
   const log = { console: [], errors: [], blocked: [], failed: [] };

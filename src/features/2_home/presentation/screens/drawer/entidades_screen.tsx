@@ -43,7 +43,13 @@ export function EntidadesScreen() {
       <View style={styles.body}>
         <AnimatedBackgroundWidget />
         <View style={{ height: height * 0.9 }}>
-          <ScrollView contentContainerStyle={styles.grid}>
+          {/* Focusable so the grid scrolls from the keyboard too. */}
+          <ScrollView
+            contentContainerStyle={styles.grid}
+            role="group"
+            aria-label="Logotipos de las entidades"
+            tabIndex={0}
+          >
             {logos.map((logo) => (
               <View key={logo.image} style={styles.cell} testID="provider-tile">
                 <AppImage

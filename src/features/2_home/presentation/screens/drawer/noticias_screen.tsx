@@ -45,13 +45,18 @@ function NewsCard({
   return (
     <Pressable
       role="link"
-      aria-label={`${item.buttonLabel}: ${item.title}. ${item.source}, ${item.date}`}
       testID="news-card"
       onPress={() => onOpen(item.link)}
       style={({ pressed }) => [styles.card, { backgroundColor: colors.card, opacity: pressed ? 0.85 : 1 }]}
     >
       <View>
-        <AppImage address={item.image} contentFit="cover" style={styles.picture} spinnerSize={30} />
+        <AppImage
+          address={item.image}
+          contentFit="cover"
+          style={styles.picture}
+          spinnerSize={30}
+          accessibilityLabel={`Imagen de ${item.source}`}
+        />
         {/* Part of the card's one control: nested buttons would read twice and trap focus. */}
         <View style={styles.button}>
           <Text style={styles.buttonText}>{item.buttonLabel}</Text>

@@ -1,0 +1,167 @@
+// The information screens and the latest courses, each opened from the side menu in both themes,
+// checked by axe, photographed and left with the browser's back button.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+
+import {
+  continueButton,
+  expectNoAxeViolations,
+  historyBack,
+  sleep,
+  test,
+  waitForLoadingScreen,
+  waitUntil,
+} from './helpers.mjs';
+
+const artifacts = new URL(
+  `./artifacts${process.env.E2E_DIST ? `-${process.env.E2E_DIST.split('/').at(-1)}` : ''}/`,
+  import.meta.url,
+);
+mkdirSync(artifacts, { recursive: true });
+const shot = (page, name) => page.screenshot({ path: new URL(`${name}.png`, artifacts).pathname });
+
+async function reachHome(page, context, baseURL, dark) {
+  await context.addInitScript((isDark) => {
+    // Framed pages (news, videos) run this too; their blocked documents have no storage.
+    if (window.top !== window) return;
+    window.localStorage.setItem('lumora.primerAcceso', 'false');
+    window.localStorage.setItem('lumora.isDarkTheme', String(isDark));
+  }, dark);
+  await page.goto(baseURL);
+  await waitForLoadingScreen(page);
+  await waitUntil(async () => await continueButton(page).isEnabled(), { timeoutMs: 25_000, message: '"Continuar"' });
+  await continueButton(page).click();
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+}
+
+const menu = (page) => page.getByRole('dialog', { name: 'Menú principal' });
+async function menuEntry(page, name) {
+  await page.getByRole('button', { name: 'Abrir menú' }).last().click();
+  await menu(page).waitFor({ state: 'visible' });
+  await sleep(300);
+  // Entries marked new carry the mark in their name.
+  await menu(page)
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .first()
+    .click();
+}
+const heading = (page, name) => page.getByRole('heading', { name, exact: true }).last();
+
+const SCREENS = [
+  {
+    entry: 'Artículos y noticias',
+    title: 'Noticias y contenidos',
+    path: 'noticias',
+    name: 'news',
+    count: ['link', /\b(Leer|Ver)\b/, 4],
+  },
+  { entry: 'Tutoriales', title: 'Cómo usar Lumora App', path: 'tutoriales', name: 'tutorials' },
+  { entry: 'Certificados', title: 'Certificados', path: 'certificados', name: 'certificates' },
+  { entry: 'Entidades', title: 'Entidades', path: 'entidades', name: 'providers', count: ['img', /./, 24] },
+  { entry: 'Info de la app', title: 'Información', path: 'informacion', name: 'about' },
+  {
+    entry: 'Agradecimientos',
+    title: 'Agradecimientos',
+    path: 'agradecimientos',
+    name: 'thanks',
+    count: ['link', /^Ver en LinkedIn/, 3],
+  },
+];
+
+for (const dark of [true, false]) {
+  const theme = dark ? 'dark' : 'light';
+
+  test(`information screens (${theme}): open from the menu, axe, back with the browser`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await reachHome(page, context, baseURL, dark);
+    for (const screen of SCREENS) {
+      await menuEntry(page, screen.entry);
+      await heading(page, screen.title).waitFor({ state: 'visible' });
+      assert.match(page.url(), new RegExp(`/${screen.path}$`));
+      if (screen.count) {
+        const [role, name, n] = screen.count;
+        await waitUntil(async () => (await page.getByRole(role, { name }).count()) >= n, { message: `${n} ${role}s` });
+        if (screen.name === 'providers') {
+          // The tiles are the only pictures named after a provider; the grid holds every one of them.
+          assert.equal(await page.getByTestId('provider-tile').count(), 24);
+        } else {
+          assert.equal(await page.getByRole(role, { name }).count(), n);
+        }
+      }
+      await sleep(900);
+      await expectNoAxeViolations(page, { what: `${screen.name} (${theme})` });
+      await shot(page, `info-${screen.name}-${theme}`);
+      await historyBack(page);
+      await page.getByTestId('home-screen').last().waitFor({ state: 'visible' });
+      assert.match(page.url(), /\/inicio$/);
+    }
+  });
+
+  test(`news page (${theme}): fallback bar, back rebuilds the list`, async ({ page, context, baseURL }) => {
+    await reachHome(page, context, baseURL, dark);
+    await menuEntry(page, 'Artículos y noticias');
+    await page
+      .getByRole('link', { name: /\bVer\b/ })
+      .first()
+      .click();
+    await heading(page, 'Noticias Lumora').waitFor({ state: 'visible' });
+    assert.match(page.url(), /\/noticias\/pagina$/);
+    await page
+      .getByRole('link', { name: /^¿No carga\? Ábrelo en el navegador/ })
+      .last()
+      .waitFor({ state: 'visible' });
+    await sleep(500);
+    await expectNoAxeViolations(page, { what: `the news page (${theme})` });
+    await shot(page, `info-news-page-${theme}`);
+    await historyBack(page);
+    await heading(page, 'Noticias y contenidos').waitFor({ state: 'visible' });
+    await page
+      .getByRole('link', { name: /\bLeer\b/ })
+      .first()
+      .click();
+    await heading(page, 'Noticias Lumora').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Volver' }).last().click();
+    await heading(page, 'Noticias y contenidos').waitFor({ state: 'visible' });
+    assert.match(page.url(), /\/noticias$/);
+    await historyBack(page);
+    await page.getByTestId('home-screen').last().waitFor({ state: 'visible' });
+  });
+
+  test(`latest courses (${theme}): first cards soon after the tap, search button, back`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await reachHome(page, context, baseURL, dark);
+    await page.getByRole('button', { name: 'Abrir menú' }).last().click();
+    await menu(page).waitFor({ state: 'visible' });
+    await sleep(300);
+    const cards = page.getByRole('button', { name: /certificado/i });
+    const before = await cards.count();
+    const started = Date.now();
+    await menu(page)
+      .getByRole('button', { name: /^Últimos cursos/ })
+      .first()
+      .click();
+    await waitUntil(async () => (await cards.count()) > before + 3, { intervalMs: 10, message: 'the first cards' });
+    const elapsed = Date.now() - started;
+    console.log(`latest courses (${theme}): first cards ${elapsed} ms after the tap`);
+    assert.match(page.url(), /\/ultimos-cursos$/);
+    await sleep(800);
+    // The shared course card names itself in its own words; that card is checked where it is built.
+    await expectNoAxeViolations(page, {
+      what: `latest courses (${theme})`,
+      disableRules: ['label-content-name-mismatch'],
+    });
+    await shot(page, `info-latest-${theme}`);
+    await page.getByRole('button', { name: 'Buscar cursos' }).last().click();
+    await page.getByTestId('search-screen').last().waitFor({ state: 'visible' });
+    await historyBack(page);
+    await heading(page, 'Últimos cursos').waitFor({ state: 'visible' });
+    await historyBack(page);
+    await page.getByTestId('home-screen').last().waitFor({ state: 'visible' });
+  });
+}
