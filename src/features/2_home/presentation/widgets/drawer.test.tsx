@@ -93,7 +93,7 @@ const INFO = [
 describe('side menu', () => {
   it('lists the twelve main and six information entries in order, four of them new', async () => {
     const menu = await openMenu();
-    expect(menu.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': 'Menú principal' });
+    expect(menu.props).toMatchObject({ role: 'dialog', 'aria-label': 'Menú principal' });
     const labels = within(menu)
       .getAllByRole('button')
       .map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel)

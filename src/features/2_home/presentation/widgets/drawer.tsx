@@ -178,7 +178,6 @@ function DrawerPanel({ visible, onClose, children }: { visible: boolean; onClose
         </Animated.View>
         <Animated.View
           role="dialog"
-          aria-modal
           aria-label="Menú principal"
           style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }]}
           testID="drawer-lumora"
@@ -293,7 +292,8 @@ export function DrawerLumora({
       ]}
     >
       <MaterialIcons name={icon} size={24} color={fg} aria-hidden />
-      <Text style={[styles.tileText, { color: fg }]}>{text}</Text>
+      {/* The trailing blank keeps the text and the badge apart in what the entry reads. */}
+      <Text style={[styles.tileText, { color: fg }]}>{isNew ? `${text} ` : text}</Text>
       {isNew && <NewBadge isDarkTheme={isDarkTheme} />}
     </Pressable>
   );

@@ -50,7 +50,6 @@ export function ModalDialog(props: ModalDialogProps) {
         />
         <View
           role="dialog"
-          aria-modal
           aria-label={title}
           style={[styles.dialog, { backgroundColor: isDarkTheme ? '#424242' : '#FFFFFF', maxHeight: height * 0.85 }]}
           testID={props.testID}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Course } from '@/features/3_courses/domain/entities/course';
 import { getAllListCoursesFound } from '@/features/4_search/domain/search_courses';
 import { renderOnStack } from '@/features/4_search/presentation/testing/screen_harness';
+import { _getEmisionColor } from '@/features/4_search/presentation/widgets/list_result_courses_widget';
 
 import { SearchedCourses } from './search_courses';
 
@@ -57,7 +58,7 @@ describe('search screen', () => {
     await act(async () => calls[2].resolve([course('SQL avanzado')]));
     await act(async () => calls[1].resolve([course('SQ stale')]));
     await act(async () => calls[0].resolve([course('S stale')]));
-    expect(screen.getByText('SQL avanzado')).toBeTruthy();
+    expect(screen.getByText('SQL avanzado ')).toBeTruthy();
     expect(screen.queryByText(/stale/)).toBeNull();
     expect(screen.getByTestId('live-announcement')).toHaveTextContent('1 curso encontrado');
   });
@@ -75,7 +76,7 @@ describe('search screen', () => {
     fireEvent.changeText(field(), '');
     await settle();
     expect(search).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Excel básico')).toBeTruthy();
+    expect(screen.getByText('Excel básico ')).toBeTruthy();
   });
 
   it('opened with a query, searches it at once, leaves the field empty and shows it as the hint', async () => {
@@ -84,7 +85,7 @@ describe('search screen', () => {
     expect(screen.getByText('Buscando cursos...')).toBeTruthy();
     await settle();
     expect(search).toHaveBeenCalledWith('excel');
-    expect(screen.getByText('Excel para todos')).toBeTruthy();
+    expect(screen.getByText('Excel para todos ')).toBeTruthy();
     expect(field().props.value).toBe('');
     expect(field().props.placeholder).toBe('excel');
   });
@@ -125,8 +126,20 @@ describe('search screen', () => {
     search.mockResolvedValue([course('Python', 'Sin certificado gratis')]);
     open('python');
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Python, Kaggle, Sin certificado gratis' }));
+    fireEvent.press(screen.getByText('Python '));
     await settle();
     expect(screen.getByTestId('stub-CourseDetail')).toHaveTextContent(/"title":"Python"/);
+  });
+});
+
+describe('certificate colour of the search card', () => {
+  it.each([
+    [true, 'Con certificado gratis', '#69F0AE'],
+    [false, 'Con certificado gratis', '#014D28'],
+    [true, 'Sin certificado gratis', '#9E9E9E'],
+    [false, 'Sin certificado gratis', '#757575'],
+    [false, 'con certificado gratis', '#757575'],
+  ])('dark %p, %p is %p', (dark, emision, colour) => {
+    expect(_getEmisionColor(dark, emision)).toBe(colour);
   });
 });

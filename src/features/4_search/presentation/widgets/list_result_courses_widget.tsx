@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/routes';
 import { AppImage } from '@/core/widgets/app_image';
-import { type Course, hasFreeCertificate } from '@/features/3_courses/domain/entities/course';
+import type { Course } from '@/features/3_courses/domain/entities/course';
 
 // The card's blue fails contrast on white, so the light theme takes a deeper shade of it.
 const TITLE_BLUE = { dark: '#35A4FF', light: '#0B6BC2' };
@@ -33,10 +33,10 @@ function _CourseDetails(props: { title: string; entidad: string; emision: string
   return (
     <View style={styles.details}>
       <Text style={[styles.title, { color: colors.title }]} numberOfLines={3}>
-        {props.title}
+        {`${props.title} `}
       </Text>
       <Text style={{ color: colors.provider }} numberOfLines={1}>
-        {props.entidad}
+        {`${props.entidad} `}
       </Text>
       <Text style={[styles.emision, { color: _getEmisionColor(props.isDarkTheme, props.emision) }]}>
         {props.emision}
@@ -54,11 +54,10 @@ export const CourseCard = memo(function CourseCard({
   isDarkTheme: boolean;
   onPress: () => void;
 }) {
-  const free = hasFreeCertificate(course);
+  // The button is named by its texts; the blanks keep them apart in that name.
   return (
     <Pressable
       role="button"
-      aria-label={`${course.title}, ${course.entidad}, ${free ? 'con certificado gratis' : course.emision}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

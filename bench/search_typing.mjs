@@ -1,0 +1,131 @@
+// Typing on the search screen of the web build: for every keystroke, the time from the input
+// event to the first frame painted with that keystroke's result, and whether any result other
+// than the latest keystroke's was ever painted. Runs at normal CPU and at 4x CPU throttling.
+//
+//   node bench/search_typing.mjs            (exports the web app into dist-bench first)
+//   BENCH_DIST=dist-search BENCH_SKIP_EXPORT=1 node bench/search_typing.mjs
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import {
+  continueButton,
+  launchBrowser,
+  openAppContext,
+  startStaticServer,
+  waitForLoadingScreen,
+  waitUntil,
+} from '../e2e/helpers.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = path.resolve(ROOT, process.env.BENCH_DIST ?? 'dist-bench');
+const WORDS = ['python', 'finanzas', 'marketing', 'programacion', 'excel', 'seguridad', 'ingles', 'datos'];
+const KEY_DELAY_MS = Number(process.env.BENCH_KEY_DELAY_MS ?? 150);
+
+if (process.env.BENCH_SKIP_EXPORT !== '1') {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (r.status !== 0) throw new Error('expo export failed');
+}
+
+// In the page: stamps each input event, and on every DOM change of the search body looks at which
+// search it shows; the next animation frame after that change is taken as its paint.
+function instrument() {
+  const w = window;
+  w.__typing = { inputs: [], paints: [], stale: [] };
+  const body = () => document.querySelector('[data-testid="search-screen"] [data-status]');
+  document.addEventListener('input', (e) => w.__typing.inputs.push({ value: e.target.value, t: e.timeStamp }), true);
+  let last = '';
+  new MutationObserver(() => {
+    const el = body();
+    if (!el) return;
+    const key = `${el.dataset.status}|${el.dataset.query}`;
+    if (key === last) return;
+    last = key;
+    if (el.dataset.status !== 'done') return;
+    const query = el.dataset.query;
+    const latest = w.__typing.inputs.at(-1)?.value;
+    if (latest !== undefined && latest.trim() !== '' && query !== latest) w.__typing.stale.push({ query, latest });
+    requestAnimationFrame(() => w.__typing.paints.push({ query, t: performance.now() }));
+  }).observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-status', 'data-query'],
+  });
+}
+
+const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+};
+
+async function run(browser, url, throttle) {
+  const { context, page } = await openAppContext(browser, url, { ads: { fill: false } });
+  await context.addInitScript(() => window.localStorage.setItem('lumora.primerAcceso', 'false'));
+  await page.goto(url);
+  await waitForLoadingScreen(page);
+  const button = continueButton(page);
+  await waitUntil(async () => button.isEnabled(), { timeoutMs: 25_000, message: '"Continuar"' });
+  await button.click();
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByRole('button', { name: 'Abrir menú' }).last().click();
+  await page
+    .getByRole('dialog', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Buscar un curso', exact: true })
+    .click();
+  const field = page.getByTestId('search-screen').last().locator('input[aria-label="Buscar cursos"]');
+  await field.waitFor();
+  await page.evaluate(instrument);
+  // A first search warms the catalogs up, as the home screen has already opened them.
+  await field.pressSequentially('a', { delay: 50 });
+  await page.waitForTimeout(500);
+  await field.fill('');
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.evaluate(() => {
+    window.__typing.inputs.length = 0;
+    window.__typing.paints.length = 0;
+    window.__typing.stale.length = 0;
+  });
+  for (const word of WORDS) {
+    await field.pressSequentially(word, { delay: KEY_DELAY_MS });
+    await page.waitForTimeout(400);
+    await field.fill('');
+    await page.waitForTimeout(100);
+  }
+  const data = await page.evaluate(() => window.__typing);
+  await context.close();
+
+  const samples = [];
+  let unpainted = 0;
+  for (const input of data.inputs) {
+    if (input.value.trim() === '') continue;
+    const paint = data.paints.find((p) => p.query === input.value && p.t >= input.t);
+    if (paint) samples.push(paint.t - input.t);
+    else unpainted++;
+  }
+  return { throttle, samples, unpainted, stale: data.stale };
+}
+
+const server = await startStaticServer(DIST);
+const browser = await launchBrowser();
+try {
+  console.log(`search typing: ${WORDS.length} words, ${KEY_DELAY_MS} ms between keys`);
+  for (const throttle of [1, 4]) {
+    const r = await run(browser, server.url, throttle);
+    const med = percentile(r.samples, 50);
+    const p95 = percentile(r.samples, 95);
+    console.log(
+      `  CPU x${throttle}: ${r.samples.length} keystrokes painted, median ${med.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, ` +
+        `max ${Math.max(...r.samples).toFixed(1)} ms, superseded before paint ${r.unpainted}, stale paints ${r.stale.length}`,
+    );
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}

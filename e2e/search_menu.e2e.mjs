@@ -1,0 +1,240 @@
+// Search, side menu, favourites and the coin screens as a new user meets them: typing a query
+// letter by letter, saving a favourite and finding it after a reload, switching the theme from
+// the menu, and earning coins until courses open without the ad dialog. Axe on every screen.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+
+import {
+  continueButton,
+  expectNoAxeViolations,
+  historyBack,
+  sleep,
+  test,
+  waitForLoadingScreen,
+  waitUntil,
+} from './helpers.mjs';
+
+const artifacts = new URL(
+  `./artifacts${process.env.E2E_DIST ? `-${process.env.E2E_DIST.split('/').at(-1)}` : ''}/`,
+  import.meta.url,
+);
+mkdirSync(artifacts, { recursive: true });
+const shot = (page, name) => page.screenshot({ path: new URL(`${name}.png`, artifacts).pathname });
+
+/** Full-screen formats other than the rewarded one never fill, so nothing covers the screens. */
+const ONLY_REWARDED = { ads: { fill: false, formats: ['appOpen', 'interstitial', 'banner'] }, online: true };
+
+async function reachHome(page, context, baseURL, { dark } = {}) {
+  await context.addInitScript((isDark) => {
+    window.localStorage.setItem('lumora.primerAcceso', 'false');
+    if (isDark !== undefined && !sessionStorage.getItem('lumora.e2e.themeSet')) {
+      window.localStorage.setItem('lumora.isDarkTheme', String(isDark));
+      sessionStorage.setItem('lumora.e2e.themeSet', '1');
+    }
+  }, dark);
+  await page.goto(baseURL);
+  await passLoading(page);
+}
+
+async function passLoading(page) {
+  await waitForLoadingScreen(page);
+  const button = continueButton(page);
+  await waitUntil(async () => await button.isEnabled(), { timeoutMs: 25_000, message: '"Continuar" to turn active' });
+  await button.click();
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+}
+
+const menu = (page) => page.getByRole('dialog', { name: 'Menú principal' });
+
+async function openMenu(page) {
+  await page.getByRole('button', { name: 'Abrir menú' }).last().click();
+  await menu(page).waitFor({ state: 'visible' });
+  await sleep(300);
+}
+
+async function menuEntry(page, name) {
+  await openMenu(page);
+  await menu(page)
+    .getByRole('button', { name: new RegExp(`^${name}( Nuevo)?$`) })
+    .click();
+}
+
+const searchField = (page) => page.getByTestId('search-screen').last().locator('input[aria-label="Buscar cursos"]');
+
+test('type a query letter by letter, open a result, save it, and find it on the favourites screen after a reload', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await reachHome(page, context, baseURL, { dark: true });
+  await openMenu(page);
+  await expectNoAxeViolations(page, { what: 'the side menu' });
+  await shot(page, 'menu-dark');
+  await menu(page).getByRole('button', { name: 'Buscar un curso', exact: true }).click();
+  await page.getByTestId('search-screen').last().waitFor({ state: 'visible' });
+  assert.match(page.url(), /\/buscar$/);
+  await expectNoAxeViolations(page, { what: 'the search screen before a search' });
+
+  await searchField(page).click();
+  await searchField(page).pressSequentially('python', { delay: 120 });
+  const cards = page.getByRole('button', { name: /certificado gratis$/ });
+  await waitUntil(async () => (await cards.count()) > 0, { timeoutMs: 10_000, message: 'python results' });
+  // Only the latest search shows: every card is a python course.
+  for (const label of await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))) {
+    assert.match(label, /python/i);
+  }
+  const live = await page.getByTestId('live-announcement').last().textContent();
+  assert.match(live, /cursos? encontrados?/);
+  await sleep(800);
+  await expectNoAxeViolations(page, { what: 'the search results' });
+  await shot(page, 'search-dark');
+
+  const first = cards.first();
+  const title = (await first.getAttribute('aria-label')).split(',')[0];
+  await first.click();
+  await page.getByRole('button', { name: 'Guardar en favoritos' }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Guardar en favoritos' }).click();
+  await waitUntil(() => page.evaluate(() => window.localStorage.getItem('lumora.coursesFavorites')), {
+    message: 'the favourite to be stored',
+  });
+
+  // Back by the browser: detail, then search, then home.
+  await historyBack(page);
+  await page.getByTestId('search-screen').last().waitFor({ state: 'visible' });
+  await historyBack(page);
+  await page.getByTestId('home-screen').last().waitFor({ state: 'visible' });
+
+  await page.reload();
+  await passLoading(page);
+  await menuEntry(page, 'Mis favoritos');
+  await page.getByTestId('courses-favs').last().waitFor({ state: 'visible' });
+  assert.match(page.url(), /\/favoritos$/);
+  const saved = page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')},`) });
+  await saved.first().waitFor({ state: 'visible' });
+  await page.getByRole('img', { name: 'Guardado en favoritos' }).first().waitFor({ state: 'visible' });
+  await sleep(500);
+  await expectNoAxeViolations(page, { what: 'the favourites screen' });
+  await shot(page, 'favs-dark');
+  await historyBack(page);
+  await page.getByTestId('home-screen').last().waitFor({ state: 'visible' });
+  assert.match(page.url(), /\/inicio$/);
+});
+
+test('the side menu switches the theme and puts a new home screen in place', async ({ page, context, baseURL }) => {
+  await reachHome(page, context, baseURL, { dark: true });
+  await openMenu(page);
+  const toggle = menu(page).getByRole('switch', { name: 'Activar modo claro' });
+  await toggle.click();
+  await waitUntil(() => page.evaluate(() => window.localStorage.getItem('lumora.isDarkTheme') === 'false'), {
+    message: 'the light theme to be stored',
+  });
+  await waitUntil(async () => (await menu(page).count()) === 0, { message: 'the menu to go' });
+  await page.getByTestId('home-screen').last().waitFor({ state: 'visible' });
+  await openMenu(page);
+  await menu(page).getByRole('switch', { name: 'Activar modo oscuro' }).waitFor();
+  await expectNoAxeViolations(page, { what: 'the light side menu' });
+  await shot(page, 'menu-light');
+  const background = await menu(page).evaluate((el) => getComputedStyle(el.firstElementChild).backgroundColor);
+  assert.equal(background, 'rgb(255, 255, 255)');
+
+  // Light screens for the record, each checked by axe.
+  await menu(page).getByRole('button', { name: 'Buscar un curso', exact: true }).click();
+  await searchField(page).pressSequentially('excel', { delay: 80 });
+  await page
+    .getByRole('button', { name: /certificado gratis$/ })
+    .first()
+    .waitFor();
+  await sleep(800);
+  await expectNoAxeViolations(page, { what: 'the light search results' });
+  await shot(page, 'search-light');
+  await historyBack(page);
+  for (const [entry, id, name] of [
+    ['Mis favoritos', 'courses-favs', 'favs-light'],
+    ['Apoya la App', 'apoyanos-screen', 'support-light'],
+    ['Eliminar anuncios', 'delete-anun-screen', 'remove-ads-light'],
+  ]) {
+    await menuEntry(page, entry);
+    await page.getByTestId(id).last().waitFor({ state: 'visible' });
+    await sleep(600);
+    await expectNoAxeViolations(page, { what: `the light ${entry} screen` });
+    await shot(page, name);
+    await historyBack(page);
+    await page.getByTestId('home-screen').last().waitFor({ state: 'visible' });
+  }
+});
+
+test(
+  'remove-ads earns coins to 12, then a course opens without the ad dialog; support adds one more',
+  async ({ page, context, baseURL }) => {
+    await reachHome(page, context, baseURL, { dark: true });
+    const closeAd = page.getByRole('button', { name: 'Cerrar anuncio' });
+
+    await menuEntry(page, 'Eliminar anuncios');
+    await page.getByTestId('delete-anun-screen').last().waitFor({ state: 'visible' });
+    await page.getByText('2/12 coins').waitFor();
+    await sleep(600);
+    await expectNoAxeViolations(page, { what: 'the remove-ads screen' });
+    await shot(page, 'remove-ads-dark');
+    for (let coins = 4; coins <= 12; coins += 2) {
+      await page.getByRole('button', { name: 'Ver anuncio (+2 lumora-monedas)' }).click();
+      if (coins === 4) {
+        await page.getByRole('dialog', { name: 'Obtener lumora-monedas' }).waitFor();
+        await sleep(400);
+        await expectNoAxeViolations(page, { what: 'the get-coins dialog' });
+      }
+      await page.getByRole('button', { name: 'De acuerdo' }).click();
+      await closeAd.click({ timeout: 10_000 });
+      await page.getByText(`${coins}/12 coins`).waitFor();
+      await page
+        .getByText(
+          coins === 12
+            ? 'Has eliminado los anuncios que se muestran antes de ir a un curso'
+            : 'Has conseguido 2 lumora-monedas más.',
+          { exact: true },
+        )
+        .waitFor();
+      await page.getByRole('button', { name: 'De acuerdo' }).click();
+      // A new rewarded ad loads in about 300 ms.
+      await sleep(600);
+    }
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('lumora.lumoraCoinsSHP')), '12');
+    await page.getByRole('button', { name: 'Canjear monedas' }).click();
+    await page.getByText('Has eliminado los anuncios que se muestran antes de ir a un curso.').waitFor();
+    await sleep(400);
+    await expectNoAxeViolations(page, { what: 'the redeem dialog' });
+    await page.getByRole('button', { name: 'De acuerdo' }).click();
+    await historyBack(page);
+    await page.getByTestId('home-screen').last().waitFor({ state: 'visible' });
+
+    await menuEntry(page, 'Buscar un curso');
+    await searchField(page).pressSequentially('sql', { delay: 80 });
+    await page
+      .getByRole('button', { name: /certificado gratis$/ })
+      .first()
+      .click();
+    const open = page.getByRole('button', { name: 'Ir al curso', exact: true });
+    await open.waitFor({ state: 'visible', timeout: 20_000 });
+    await open.click();
+    // Straight to the course option screen: no access dialog in between.
+    await page.getByTestId('open-in-lumora').waitFor({ state: 'visible', timeout: 5_000 });
+    await historyBack(page);
+    await historyBack(page);
+    await historyBack(page);
+    await page.getByTestId('home-screen').last().waitFor({ state: 'visible' });
+
+    await menuEntry(page, 'Apoya la App');
+    await page.getByTestId('apoyanos-screen').last().waitFor({ state: 'visible' });
+    await page.getByLabel('Monedas: 12').waitFor();
+    await sleep(800);
+    await expectNoAxeViolations(page, { what: 'the support screen' });
+    await shot(page, 'support-dark');
+    await page.getByRole('button', { name: 'VER ANUNCIO (+1 MONEDA)' }).click();
+    await closeAd.click();
+    await page.getByText('Monedas totales: 13').waitFor();
+    await sleep(400);
+    await expectNoAxeViolations(page, { what: 'the thank-you dialog' });
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByLabel('Monedas: 13').waitFor();
+  },
+  { devSettings: ONLY_REWARDED, timeoutMs: 180_000 },
+);
