@@ -82,15 +82,19 @@ export function LumoraDialog({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const box = useRef<View>(null);
+  // The portal attaches the content after this component mounts: set up once the node exists.
+  const [box, setBox] = useState<View | null>(null);
+  const before = useRef(
+    Platform.OS === 'web' && typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null,
+  );
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const node = box.current as unknown as HTMLElement | null;
-    const before = document.activeElement as HTMLElement | null;
+    const node = box as unknown as HTMLElement | null;
     if (!node) return;
+    const previous = before.current;
     node.setAttribute('tabindex', '-1');
     const first = node.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? node).focus();
@@ -118,14 +122,14 @@ export function LumoraDialog({
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      if (before && document.contains(before)) before.focus();
+      if (previous && document.contains(previous)) previous.focus();
     };
-  }, []);
+  }, [box]);
 
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={[styles.dialog, style]} testID={testID}>
-        <View ref={box} role="dialog" aria-modal aria-label={label} style={styles.inner}>
+        <View ref={setBox} role="dialog" aria-modal aria-label={label} style={styles.inner}>
           {children}
         </View>
       </Dialog>
