@@ -79,6 +79,9 @@ async function run(browser, url, throttle) {
     .click();
   const field = page.getByTestId('search-screen').last().locator('input[aria-label="Buscar cursos"]');
   await field.waitFor();
+  // The app moves focus to each new screen's title: focus the field after that.
+  await page.waitForTimeout(500);
+  await field.click();
   await page.evaluate(instrument);
   // A first search warms the catalogs up, as the home screen has already opened them.
   await field.pressSequentially('a', { delay: 50 });

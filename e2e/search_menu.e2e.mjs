@@ -59,6 +59,14 @@ async function menuEntry(page, name) {
     .click();
 }
 
+/** Focuses the field once the screen has settled (the app moves focus to each new screen's title). */
+async function typeQuery(page, text, delay) {
+  await page.getByTestId('search-screen').last().waitFor({ state: 'visible' });
+  await sleep(400);
+  await searchField(page).click();
+  await searchField(page).pressSequentially(text, { delay });
+}
+
 const searchField = (page) => page.getByTestId('search-screen').last().locator('input[aria-label="Buscar cursos"]');
 
 test('type a query letter by letter, open a result, save it, and find it on the favourites screen after a reload', async ({
@@ -75,13 +83,12 @@ test('type a query letter by letter, open a result, save it, and find it on the 
   assert.match(page.url(), /\/buscar$/);
   await expectNoAxeViolations(page, { what: 'the search screen before a search' });
 
-  await searchField(page).click();
-  await searchField(page).pressSequentially('python', { delay: 120 });
+  await typeQuery(page, 'python', 120);
   const cards = page.getByRole('button', { name: /certificado gratis$/ });
   await waitUntil(async () => (await cards.count()) > 0, { timeoutMs: 10_000, message: 'python results' });
   // Only the latest search shows: every card is a python course.
-  for (const label of await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))) {
-    assert.match(label, /python/i);
+  for (const text of await cards.evaluateAll((els) => els.map((e) => e.textContent))) {
+    assert.match(text, /python/i);
   }
   const live = await page.getByTestId('live-announcement').last().textContent();
   assert.match(live, /cursos? encontrados?/);
@@ -90,7 +97,7 @@ test('type a query letter by letter, open a result, save it, and find it on the 
   await shot(page, 'search-dark');
 
   const first = cards.first();
-  const title = (await first.getAttribute('aria-label')).split(',')[0];
+  const title = (await first.locator('div[dir="auto"]').first().textContent()).trim();
   await first.click();
   await page.getByRole('button', { name: 'Guardar en favoritos' }).waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Guardar en favoritos' }).click();
@@ -139,7 +146,7 @@ test('the side menu switches the theme and puts a new home screen in place', asy
 
   // Light screens for the record, each checked by axe.
   await menu(page).getByRole('button', { name: 'Buscar un curso', exact: true }).click();
-  await searchField(page).pressSequentially('excel', { delay: 80 });
+  await typeQuery(page, 'excel', 80);
   await page
     .getByRole('button', { name: /certificado gratis$/ })
     .first()
@@ -207,7 +214,7 @@ test(
     await page.getByTestId('home-screen').last().waitFor({ state: 'visible' });
 
     await menuEntry(page, 'Buscar un curso');
-    await searchField(page).pressSequentially('sql', { delay: 80 });
+    await typeQuery(page, 'sql', 80);
     await page
       .getByRole('button', { name: /certificado gratis$/ })
       .first()

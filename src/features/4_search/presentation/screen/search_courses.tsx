@@ -1,11 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type RootStackParamList, useAppNavigation } from '@/core/navigation/routes';
 import { useIsDarkTheme } from '@/core/services/local_storage/theme_preferences';
 import { BannerArea, useAdaptiveBannerSlot } from '@/core/widgets/ad_slots';
+import type { Course } from '@/features/3_courses/domain/entities/course';
 import { ListResultCoursesWidget } from '@/features/4_search/presentation/widgets/list_result_courses_widget';
 import { LiveAnnouncement } from '@/features/4_search/presentation/widgets/live_announcement';
 import { NotFoundCoursesWidget } from '@/features/4_search/presentation/widgets/not_found_courses_widget';
@@ -31,6 +33,13 @@ function announcementFor(pending: PendingResult | undefined): string {
   const n = pending.courses.length;
   if (n === 0) return 'Ningún curso encontrado';
   return n === 1 ? '1 curso encontrado' : `${n} cursos encontrados`;
+}
+
+/** The last list of courses given, kept while null is given. */
+function useRetainedList(courses: Course[] | null): Course[] | null {
+  const kept = useRef<Course[] | null>(null);
+  if (courses) kept.current = courses;
+  return kept.current;
 }
 
 /** Free-text search over the three catalogs, again at every change of the text. */
@@ -117,8 +126,13 @@ export function SearchedCourses() {
       );
     }
     if (result.courses.length === 0) return <NotFoundCoursesWidget isDarkTheme={isDarkTheme} />;
-    return <ListResultCoursesWidget courses={result.courses} isDarkTheme={isDarkTheme} />;
+    return null;
   };
+
+  // The list stays mounted between searches, hidden while another state shows: typing then
+  // refills its cards instead of building the whole list again at every keystroke.
+  const listShown = pending?.status === 'done' && pending.courses.length > 0;
+  const listCourses = useRetainedList(listShown ? pending.courses : null);
 
   const _buildAdBanner = () => (
     <BannerArea
@@ -137,6 +151,11 @@ export function SearchedCourses() {
         {...({ dataSet: { query: pending?.query ?? '', status: pending?.status ?? 'initial' } } as object)}
       >
         {searched && pending ? _buildSearchedData(pending) : _buildInitialState()}
+        {listCourses && (
+          <View style={listShown ? styles.fill : styles.hidden} aria-hidden={!listShown}>
+            <ListResultCoursesWidget courses={listCourses} isDarkTheme={isDarkTheme} />
+          </View>
+        )}
       </View>
       <LiveAnnouncement message={announcementFor(pending)} />
       {_buildAdBanner()}
@@ -159,6 +178,8 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, height: 40, fontSize: 16, borderWidth: 0 },
   body: { flex: 1 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   small: { fontSize: 14, textAlign: 'center' },
