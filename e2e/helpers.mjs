@@ -132,7 +132,9 @@ export async function openAppContext(browser, baseURL, devSettings = DEFAULT_DEV
   });
   await context.addInitScript(
     // Framed pages run init scripts too; a blocked frame's document has no storage.
-    ([key, value]) => window.top === window && window.localStorage.setItem(key, value),
+    // about:blank (where back from the app lands) has no storage.
+    ([key, value]) =>
+      window.top === window && window.location.protocol.startsWith('http') && window.localStorage.setItem(key, value),
     ['lumora.dev', JSON.stringify(devSettings)],
   );
   const log = { console: [], errors: [], blocked: [], failed: [] };
@@ -268,7 +270,8 @@ export async function expectNoAxeViolations(page, { what = 'the page', disableRu
 /** The browser's back button; resolves once the address changed or `settleMs` passed. */
 export async function historyBack(page, settleMs = 400) {
   const before = page.url();
-  await page.evaluate(() => window.history.back());
+  // Deferred: a back that leaves the app would end the evaluation with the page.
+  await page.evaluate(() => void setTimeout(() => window.history.back(), 0));
   await waitUntil(() => page.url() !== before, { timeoutMs: settleMs, message: 'address change' }).catch(
     () => undefined,
   );

@@ -89,8 +89,10 @@ test(
     await overlay.getByText('Anuncio de apertura', { exact: true }).waitFor({ state: 'visible' });
 
     // The loading screen is underneath, and the ad takes the presses meant for it.
-    const button = continueButton(page);
+    // Under the ad the screen is hidden from assistive technology, so find the button by its text.
+    const button = page.getByText('Continuar', { exact: true });
     await button.waitFor({ state: 'attached' });
+    assert.equal(await continueButton(page).count(), 0, 'the screen under the ad is exposed to assistive technology');
     assert.ok(await page.getByText('Recopilando', { exact: false }).count(), 'no loading screen under the ad');
     assert.ok(!(await isHittable(button)), 'the app-open ad does not cover "Continuar"');
 

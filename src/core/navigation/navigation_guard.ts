@@ -1,6 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
+import { beginScreenChange } from './screen_change';
+
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
 const GUARDED = new Set(['push', 'replace', 'navigate', 'goBack', 'pop', 'popTo', 'popToTop']);
@@ -22,6 +24,7 @@ export function createNavigationGuard<T extends object>(navigation: T) {
       return (...args: unknown[]) => {
         if (leaving || !focused()) return;
         leaving = true;
+        beginScreenChange();
         try {
           return value.apply(target, args);
         } finally {

@@ -62,9 +62,7 @@ export function RootView({ store: given }: { store?: ReturnType<typeof createSto
   // One state container for the life of the process, created with no overrides.
   const [store] = useState(() => given ?? createStore());
   const isDarkTheme = useAppDarkTheme();
-  const [screenChanges, setScreenChanges] = useState(0);
   const onScreenChange = () => {
-    setScreenChanges((n) => n + 1);
     void refreshAppTheme();
     focusScreenTitle();
   };
@@ -101,7 +99,7 @@ export function RootView({ store: given }: { store?: ReturnType<typeof createSto
                 <Stack.Screen name="AgradecimientosScreen" component={AgradecimientosScreen} />
               </Stack.Navigator>
             </NavigationContainer>
-            <ScreenChangePressGuard changes={screenChanges} />
+            <ScreenChangePressGuard />
             <TabOwnershipNotice isDarkTheme={isDarkTheme} />
             <ads.AdHost />
             <SnackBarHost />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 /** How long presses are held back after a screen change: the second tap of a double tap. */
@@ -31,23 +31,36 @@ export function focusScreenTitle(): void {
   );
 }
 
+let changes = 0;
+const listeners = new Set<() => void>();
+
 /**
- * Takes every press for a moment after `changes` moves on (a screen change), so a double tap
- * on a button that changes screens acts once and its second tap does not land on the new one.
+ * Called with each screen change, in the same event as the change itself, so that the guard
+ * is drawn together with the new screen and not a frame later.
  */
-export function ScreenChangePressGuard({ changes }: { changes: number }) {
-  const [guarding, setGuarding] = useState(false);
-  const first = useRef(true);
+export function beginScreenChange(): void {
+  changes++;
+  listeners.forEach((l) => l());
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/**
+ * Takes every press for a moment after a screen change, so a double tap on a button that
+ * changes screens acts once and its second tap does not land on the new screen.
+ */
+export function ScreenChangePressGuard() {
+  const current = useSyncExternalStore(subscribe, () => changes);
+  const [released, setReleased] = useState(current);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    setGuarding(true);
-    const timer = setTimeout(() => setGuarding(false), SCREEN_CHANGE_GUARD_MS);
+    if (current === released) return;
+    const timer = setTimeout(() => setReleased(current), SCREEN_CHANGE_GUARD_MS);
     return () => clearTimeout(timer);
-  }, [changes]);
-  if (!guarding) return null;
+  }, [current, released]);
+  if (current === released) return null;
   return <View style={styles.guard} testID="screen-change-guard" aria-hidden />;
 }
 

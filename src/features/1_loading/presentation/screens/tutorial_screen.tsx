@@ -37,6 +37,10 @@ export function TutorialScreen() {
       <ScrollView
         ref={(view) => controller.attach(view, width)}
         horizontal
+        // Keyboard users scroll the slides with the arrow keys.
+        focusable
+        role="region"
+        aria-label="Diapositivas del tutorial"
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}
@@ -85,5 +89,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   startButton: { backgroundColor: brand.blueGrey, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24 },
-  startText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  // Large bold text: white on the brand blue-grey reads well only from this size on.
+  startText: { color: 'white', fontSize: 19, fontWeight: 'bold' },
 });
