@@ -98,7 +98,9 @@ export function CourseOption({ route, navigation }: Props) {
 
   const background = isDarkTheme ? '#303030' : '#FFFFFF';
   const fg = isDarkTheme ? '#FFFFFF' : '#424242';
-  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
+  // Each page slides on its own, so neither depends on the other's layout.
+  const page0X = offset.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
+  const page1X = offset.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: background }]} edges={['top', 'bottom']}>
@@ -137,29 +139,35 @@ export function CourseOption({ route, navigation }: Props) {
         </View>
       )}
       <View style={styles.pager}>
-        <Animated.View style={[styles.track, { width: width * 2, transform: [{ translateX }] }]}>
-          <View style={{ width }} aria-hidden={page !== 0} pointerEvents={page === 0 ? 'auto' : 'none'}>
-            <CourseDetailsContent
+        <Animated.View
+          style={[styles.page, { transform: [{ translateX: page0X }] }]}
+          aria-hidden={page !== 0}
+          pointerEvents={page === 0 ? 'auto' : 'none'}
+        >
+          <CourseDetailsContent
+            title={title}
+            imgcourse={imgcourse}
+            urlcourse={urlcourse}
+            isDarkTheme={isDarkTheme}
+            openCourse={openCourse}
+            context={context}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[styles.page, { transform: [{ translateX: page1X }] }]}
+          aria-hidden={page !== 1}
+          pointerEvents={page === 1 ? 'auto' : 'none'}
+        >
+          {webViewMounted && (
+            <CourseWebviewWidget
               title={title}
-              imgcourse={imgcourse}
               urlcourse={urlcourse}
+              entidad={entidad}
               isDarkTheme={isDarkTheme}
-              openCourse={openCourse}
+              onBack={() => animateTo(0)}
               context={context}
             />
-          </View>
-          <View style={{ width }} aria-hidden={page !== 1} pointerEvents={page === 1 ? 'auto' : 'none'}>
-            {webViewMounted && (
-              <CourseWebviewWidget
-                title={title}
-                urlcourse={urlcourse}
-                entidad={entidad}
-                isDarkTheme={isDarkTheme}
-                onBack={() => animateTo(0)}
-                context={context}
-              />
-            )}
-          </View>
+          )}
         </Animated.View>
       </View>
       <BannerArea slot={banner} placeholder={null} />
@@ -174,5 +182,5 @@ const styles = StyleSheet.create({
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, fontSize: 20, fontWeight: '600', marginHorizontal: 4 },
   pager: { flex: 1, overflow: 'hidden' },
-  track: { flex: 1, flexDirection: 'row' },
+  page: { ...StyleSheet.absoluteFillObject },
 });
