@@ -1,5 +1,4 @@
 import { getPreferences } from '@/core/platform/preferences';
-import { LocalNotifications } from '@/core/services/local_notifications/local_notifications';
 import { copyText } from '@/core/platform/clipboard';
 import { shareText } from '@/core/platform/share';
 import { hideSnackBar, showSnackBar } from '@/core/platform/snackbar';
@@ -14,9 +13,15 @@ import {
   mailtoAddress,
   suggestionMail,
 } from '@/core/services/outward_texts';
+import { LocalNotifications } from '@/core/services/local_notifications/local_notifications';
 import { outsideAddresses } from '@/core/utils/settings';
 import { toggleFavorite } from '@/core/helpers/favorites_helper';
-import { categoryByCountKey, categoryByKey, coursesOfCategory, countOfCategory } from '@/core/utils/category_icons';
+import {
+  cachedCoursesOfCategory,
+  categoryByCountKey,
+  categoryByKey,
+  countOfCategory,
+} from '@/core/utils/category_icons';
 import { pickRandom } from '@/features/3_courses/domain/course_lists';
 import type { Course } from '@/features/3_courses/domain/entities/course';
 
@@ -40,7 +45,7 @@ export class LumoraAppUtilsService {
   async pickRecommendation(categoryKey: string): Promise<{ course: Course; count: number } | undefined> {
     const row = categoryByKey(categoryKey);
     if (!row) return undefined;
-    const courses = await coursesOfCategory(row);
+    const courses = await cachedCoursesOfCategory(row);
     const course = pickRandom(courses);
     return course && { course, count: courses.length };
   }

@@ -281,6 +281,22 @@ export const handlerFor = (catalog: Catalog) => handlers[catalog]();
 export const coursesOfCategory = (row: CategoryRow): Promise<Course[]> =>
   handlerFor(row.catalog).categoryCourses(row.query);
 
+const listCache = new Map<string, Promise<Course[]>>();
+
+/**
+ * The category's list, read once per process: the catalogs never change once created. The list
+ * screen and the recommendation share it; a failed read is forgotten so that the next one retries.
+ */
+export function cachedCoursesOfCategory(row: CategoryRow): Promise<Course[]> {
+  let list = listCache.get(row.categoryKey);
+  if (!list) {
+    list = coursesOfCategory(row);
+    listCache.set(row.categoryKey, list);
+    list.catch(() => listCache.delete(row.categoryKey));
+  }
+  return list;
+}
+
 /** How many courses that list shows: the badge count. */
 export const countOfCategory = (row: CategoryRow): Promise<number> => handlerFor(row.catalog).categoryCount(row.query);
 

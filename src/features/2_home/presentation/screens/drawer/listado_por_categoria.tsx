@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { LumoraAppUtilsService } from '@/core/services/app_utils_service';
 import { useIsDarkTheme } from '@/core/services/local_storage/theme_preferences';
-import { categoryByKey, coursesOfCategory, handlerFor } from '@/core/utils/category_icons';
+import { cachedCoursesOfCategory, categoryByKey, handlerFor } from '@/core/utils/category_icons';
 import { outsideAddresses } from '@/core/utils/settings';
 import { colorsFor } from '@/core/utils/theme';
 import { BannerArea, useAdaptiveBannerSlot, useFullScreenSlot } from '@/core/widgets/ad_slots';
@@ -26,7 +26,8 @@ export async function setCategory(category: string): Promise<Course[] | undefine
   await handlerFor(row.catalog)
     .initializeDB()
     .catch(() => undefined);
-  return shuffled(await coursesOfCategory(row));
+  // Each visit draws its own order; the list itself is read once per process.
+  return shuffled(await cachedCoursesOfCategory(row));
 }
 
 /** The courses of one category, shuffled, with its banner and, for "Crypto", the channel button. */

@@ -1,5 +1,11 @@
 import { DatabaseException } from '@/core/error/exceptions';
-import { countAllCategories, handlerFor, setCategoryCount } from '@/core/utils/category_icons';
+import {
+  cachedCoursesOfCategory,
+  categoryTable,
+  countAllCategories,
+  handlerFor,
+  setCategoryCount,
+} from '@/core/utils/category_icons';
 
 /** The order the badges are written in: the home screen's counting order. */
 export const COUNT_ORDER = [
@@ -57,11 +63,13 @@ export async function initializeDb(): Promise<void> {
 
 let warming: Promise<void> | null = null;
 
-/** Started by the loading screen: the catalogs open and the badges fill while its bar runs. */
+/** Started by the loading screen: the catalogs open, the badges fill and the lists load while its bar runs. */
 export function warmUpHome(): Promise<void> {
   warming ??= (async () => {
     await initializeDb();
     await loadCountCourses().catch(() => undefined);
+    // Then the lists, one after another, so that a tile opens its list at once.
+    for (const row of categoryTable) await cachedCoursesOfCategory(row).catch(() => undefined);
   })();
   return warming;
 }
