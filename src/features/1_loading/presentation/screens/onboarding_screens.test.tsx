@@ -24,6 +24,12 @@ const startWith = (values: { primerAcceso?: boolean; isDarkTheme?: boolean } = {
 // Animations here are driven by the frame clock. Under fake timers a frame every 16 ms means
 // hundreds of redraws per ten seconds; a coarse frame (the animations read the clock, so their
 // values stay right) keeps these tests fast whatever the machine's load.
+// The first render loads (and, with cold caches, compiles) modules that screens require
+// lazily: on a loaded machine that alone took longer than a test may. Pay it once here.
+beforeAll(() => {
+  render(<RootView />).unmount();
+}, 120_000);
+
 const FRAME_MS = 250;
 let frameMs = FRAME_MS;
 beforeEach(() => {
