@@ -8,7 +8,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'scripts/assets/node_modules/*', 'e2e/artifacts/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/**',
+      'e2e/artifacts-*/**',
+      'node_modules/*',
+      'scripts/assets/node_modules/*',
+      'e2e/artifacts/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     // Build scripts, tests' set-up, browser tests and benchmarks run under Node.
