@@ -10,6 +10,12 @@ import {
   setPreferenceBackend,
 } from '@/core/platform/preferences';
 
+// The catalogs' warm-up has its own tests; here it would outlive the file and touch later ones.
+jest.mock('@/features/2_home/presentation/screens/home/home_catalogs', () => ({
+  ...jest.requireActual('@/features/2_home/presentation/screens/home/home_catalogs'),
+  warmUpHome: () => Promise.resolve(),
+}));
+
 const startWith = (values: { primerAcceso?: boolean; isDarkTheme?: boolean } = {}) =>
   setPreferenceBackend(
     createMemoryBackend(
