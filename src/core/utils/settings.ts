@@ -9,7 +9,7 @@ export const outsideAddresses = {
   connectionCheckHost: 'www.google.com',
   privacyPolicy: 'https://lumora-cursos.web.app/privacidad',
   telegramChannel: 'https://t.me/lumora_cursos',
-  nodaviaChannel: 'https://t.me/nodavia',
+  nodaviaChannel: 'https://www.youtube.com/@nodavia',
   social: {
     facebook: 'https://www.facebook.com/lumora.cursos',
     instagram: 'https://www.instagram.com/lumora.cursos',
