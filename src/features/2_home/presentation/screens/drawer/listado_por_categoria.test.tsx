@@ -3,15 +3,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { adRequestLog, resetSimulatedAds } from '@/core/platform/ads/simulatedNetwork';
 import { setDevSettings } from '@/core/platform/dev_settings';
 import { packagedEnv } from '@/core/platform/env';
+import {
+  createMemoryBackend,
+  getPreferences,
+  preferenceStorageKey,
+  setPreferenceBackend,
+} from '@/core/platform/preferences';
 import { openedUrls } from '@/core/platform/url_launcher';
 import { categoryByKey, coursesOfCategory } from '@/core/utils/category_icons';
 import { outsideAddresses } from '@/core/utils/settings';
 import { renderStack } from '@/features/2_home/presentation/testing/screen_harness';
+import { filterCourses } from '@/features/3_courses/domain/course_filters';
+import { courseCardLabel } from '@/features/3_courses/presentation/widgets/course_card';
 
 import { CoursesListByCategoryScreen, setCategory } from './listado_por_categoria';
 
 const openList = (category: string) =>
   renderStack({ CoursesListByCategoryScreen }, { name: 'CoursesListByCategoryScreen', params: { category } });
+// Cards read "title, provider, … certificado gratis"; the chip of that name is not one.
+const CARD = /, (con|sin) certificado gratis$/;
 const settle = async (ms: number) => {
   await act(async () => undefined);
   await act(async () => jest.advanceTimersByTime(ms));
@@ -34,9 +44,7 @@ describe('category list', () => {
     expect(screen.getByRole('heading', { name: 'TIC' })).toBeTruthy();
     expect(screen.getByTestId('banner-area-placeholder')).toBeTruthy();
     const expected = await coursesOfCategory(categoryByKey('TIC')!);
-    await waitFor(() =>
-      expect(screen.getAllByRole('button', { name: /certificado gratis$/i }).length).toBeGreaterThan(0),
-    );
+    await waitFor(() => expect(screen.getAllByRole('button', { name: CARD }).length).toBeGreaterThan(0));
     expect(expected.some((c) => screen.queryAllByText(c.title).length > 0)).toBe(true);
     await settle(100);
     expect(screen.queryByTestId('banner-area-placeholder')).toBeNull();
@@ -54,7 +62,7 @@ describe('category list', () => {
     expect(await setCategory('Programación')).toBeUndefined();
     openList('Programación');
     await settle(100);
-    expect(screen.queryAllByRole('button', { name: /certificado gratis$/i })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: CARD })).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Buscar cursos' })).toBeTruthy();
     expect(screen.getByTestId('banner-area-banner')).toBeTruthy();
   });
@@ -88,5 +96,65 @@ describe('category list', () => {
     await settle(500);
     expect(openedUrls.at(-1)).toMatchObject({ url: outsideAddresses.nodaviaChannel });
     expect(screen.queryByText('Sigue a Nodavia')).toBeNull();
+  });
+});
+
+describe('category list filters', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const withStoredFilters = (raw?: string) =>
+    setPreferenceBackend(
+      createMemoryBackend(
+        raw === undefined ? {} : { [preferenceStorageKey('courseListFilters')]: JSON.stringify(raw) },
+      ),
+    );
+  // Toggle buttons; a card's badge text would match the name too.
+  const chip = (name: string) =>
+    screen.getAllByRole('button', { name }).find((b) => b.props['aria-pressed'] !== undefined)!;
+  const cardLabels = (): string[] =>
+    screen.queryAllByRole('button', { name: CARD }).map((b) => b.props.accessibilityLabel);
+
+  it('without a chip shows the shuffled list itself, in its order', async () => {
+    withStoredFilters();
+    // The same draws give the screen and this test the same order.
+    jest.spyOn(Math, 'random').mockReturnValue(0.37);
+    const expected = (await setCategory('TIC'))!;
+    openList('TIC');
+    await settle(100);
+    expect(screen.getByText(`${expected.length} cursos`)).toBeTruthy();
+    const shown = cardLabels();
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown).toEqual(expected.slice(0, shown.length).map(courseCardLabel));
+  });
+
+  it('opens with the stored choice and keeps each change for the next list', async () => {
+    withStoredFilters('certificado,espanol');
+    openList('TIC');
+    await settle(100);
+    const all = await coursesOfCategory(categoryByKey('TIC')!);
+    const count = (chosen: string[]) => filterCourses(all, new Set(chosen as never[])).length;
+    expect(chip('Con certificado gratis').props['aria-pressed']).toBe(true);
+    expect(chip('Español').props['aria-pressed']).toBe(true);
+    expect(screen.getByText(`${count(['certificado', 'espanol'])} cursos`)).toBeTruthy();
+    expect(cardLabels().every((label) => label.endsWith(', con certificado gratis'))).toBe(true);
+
+    fireEvent.press(chip('Español'));
+    await settle(0);
+    expect(screen.getByText(`${count(['certificado'])} cursos`)).toBeTruthy();
+    expect((await getPreferences()).getString('courseListFilters')).toBe('certificado');
+  });
+
+  it('an empty result offers to clear the chips, which brings the whole list back', async () => {
+    // No course of this category is in English.
+    withStoredFilters('ingles');
+    openList('Agropecuario');
+    await settle(100);
+    const all = await coursesOfCategory(categoryByKey('Agropecuario')!);
+    expect(screen.getByText('Ningún curso coincide con los filtros')).toBeTruthy();
+    expect(cardLabels()).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Quitar filtros' }));
+    await settle(0);
+    expect(screen.getByText(`${all.length} cursos`)).toBeTruthy();
+    expect(cardLabels().length).toBeGreaterThan(0);
+    expect((await getPreferences()).getString('courseListFilters')).toBe('');
   });
 });

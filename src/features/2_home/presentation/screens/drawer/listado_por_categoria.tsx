@@ -15,6 +15,7 @@ import { BannerArea, useAdaptiveBannerSlot, useFullScreenSlot } from '@/core/wid
 import { ShowCoursesListWidget } from '@/features/2_home/presentation/widgets/courses_list_widget';
 import { shuffled } from '@/features/3_courses/domain/course_lists';
 import type { Course } from '@/features/3_courses/domain/entities/course';
+import { useCourseListFilters } from '@/features/3_courses/presentation/widgets/course_list_filters';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CoursesListByCategoryScreen'>;
 
@@ -38,6 +39,7 @@ export function CoursesListByCategoryScreen({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
   const [courses, setCourses] = useState<Course[] | undefined>(undefined);
   const [dialogShown, setDialogShown] = useState(false);
+  const courseFilters = useCourseListFilters(courses, isDarkTheme);
 
   const banner = useAdaptiveBannerSlot({ skipOnceLoaded: true, isDarkTheme });
   // Requested when the screen opens; a loaded one is neither kept nor shown here.
@@ -85,7 +87,8 @@ export function CoursesListByCategoryScreen({ route, navigation }: Props) {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <ShowCoursesListWidget courses={courses} isDarkTheme={isDarkTheme} />
+        {courseFilters.header}
+        <ShowCoursesListWidget courses={courseFilters.shown} isDarkTheme={isDarkTheme} />
         <FloatingButtonCondition category={category} onPress={() => setDialogShown(true)} />
       </View>
       <View style={{ paddingBottom: insets.bottom }}>
