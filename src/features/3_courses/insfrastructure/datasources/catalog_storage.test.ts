@@ -69,7 +69,11 @@ describe('catalog files', () => {
     const spy = jest
       .spyOn(seed, 'buildSeedStatement')
       .mockReturnValueOnce("INSERT INTO cursos_tic(title) VALUES ('a', 'b')");
-    await expect(new DatabaseHandlerTic(13).initializeDB()).rejects.toThrow();
+    // The driver's error class may come from another test file's realm: match its message.
+    await expect(new DatabaseHandlerTic(13).initializeDB()).rejects.toHaveProperty(
+      'message',
+      expect.stringContaining('values for 1 columns'),
+    );
     const Database = require('better-sqlite3');
     const raw = new Database(path.join(dir, 'cursos_tic13.db'));
     expect(raw.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'cursos_tic'").all()).toEqual(
