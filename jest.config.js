@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   // Half the cores: room for the transform cache and the OS under CI, steadier timings than all of them.
   maxWorkers: '50%',
+  // A file's first test pays for compiling its screens; on a loaded CI machine that alone can pass 5 s.
+  testTimeout: 30_000,
   resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/scripts/assets/'],

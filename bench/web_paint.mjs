@@ -1,10 +1,14 @@
 // First paint, bundle size and first-run seeding of the web export, served locally with gzip.
 //   node bench/web_paint.mjs [--skip-export] [--runs N]
+//   node bench/web_paint.mjs --lighthouse [--dist DIR] [--runs N]
 // Exports the app twice (as shipped, and with the seed rows inside the bundle as they used to
 // be), then compares each first contentful paint with a blank page served the same way in the
 // same run, and times first-run seeding in both builds. Prints figures; checks nothing.
+// --lighthouse runs Lighthouse (mobile preset) on one export (DIR, or a fresh one in dist-bench)
+// and the blank page, and measures the main thread's busy time while the loading screen runs.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
@@ -144,7 +148,109 @@ async function firstRunSeeding(browser, origin) {
   }
 }
 
+function lighthouse(url) {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'lh-'));
+  const report = path.join(out, 'report.json');
+  const r = spawnSync(
+    path.join(ROOT, 'node_modules/.bin/lighthouse'),
+    [
+      url,
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${report}`,
+      '--quiet',
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking',
+    ],
+    { env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH || '/usr/bin/chromium' }, stdio: 'ignore' },
+  );
+  if (r.status !== 0) throw new Error(`lighthouse failed on ${url}`);
+  const lhr = JSON.parse(readFileSync(report, 'utf8'));
+  rmSync(out, { recursive: true, force: true });
+  const a = lhr.audits;
+  const longTasks = a['long-tasks']?.details?.items ?? [];
+  return {
+    score: lhr.categories.performance.score,
+    fcp: a['first-contentful-paint'].numericValue,
+    tbt: a['total-blocking-time'].numericValue,
+    mainThread: a['mainthread-work-breakdown'].numericValue,
+    script: a['bootup-time'].numericValue,
+    longTasks: longTasks.length,
+    longest: Math.max(0, ...longTasks.map((t) => t.duration)),
+    unusedJs: a['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+  };
+}
+
+/**
+ * Main-thread busy time (Chromium's TaskDuration) from the loading screen's first paint until
+ * "Continuar" turns active, with the CPU slowed 4x as in Lighthouse's mobile preset.
+ */
+async function loadingScreenWork(browser, origin) {
+  const { context, page } = await freshPage(browser, origin);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const busy = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+      return { task: get('TaskDuration') * 1000, script: get('ScriptDuration') * 1000 };
+    };
+    await page.goto(origin);
+    await page.getByText('Recopilando', { exact: false }).first().waitFor({ state: 'visible', timeout: 60_000 });
+    const start = await busy();
+    const started = Date.now();
+    await page.waitForFunction(
+      () => {
+        const b = [...document.querySelectorAll('[role="button"],button')].find(
+          (e) => e.textContent?.trim() === 'Continuar',
+        );
+        return b && b.getAttribute('aria-disabled') !== 'true' && !b.hasAttribute('disabled');
+      },
+      null,
+      { timeout: 60_000, polling: 200 },
+    );
+    const end = await busy();
+    return { ms: Date.now() - started, task: end.task - start.task, script: end.script - start.script };
+  } finally {
+    await context.close();
+  }
+}
+
+async function lighthouseMain() {
+  const at = args.indexOf('--dist');
+  const dir = at >= 0 ? path.resolve(args[at + 1]) : BUILDS[0].dir;
+  if (at < 0 && !args.includes('--skip-export')) exportBuild(BUILDS[0]);
+  const server = await serve(dir);
+  const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
+  const fmt = (r) =>
+    `score ${r.score.toFixed(2)}, FCP ${r.fcp.toFixed(0)} ms, TBT ${r.tbt.toFixed(0)} ms, main-thread work ` +
+    `${r.mainThread.toFixed(0)} ms (script ${r.script.toFixed(0)} ms), ${r.longTasks} long tasks ` +
+    `(longest ${r.longest.toFixed(0)} ms), unused JS ${kB(r.unusedJs)}`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    for (let i = 0; i < runs; i++) {
+      const blank = lighthouse(`${server.url}/__blank__.html`);
+      const app = lighthouse(`${server.url}/`);
+      console.log(`lighthouse app:   ${fmt(app)}`);
+      console.log(`lighthouse blank: FCP ${blank.fcp.toFixed(0)} ms; app/blank ${(app.fcp / blank.fcp).toFixed(2)}x`);
+      const work = await loadingScreenWork(browser, server.url);
+      console.log(
+        `loading screen (CPU 4x slower): ${work.task.toFixed(0)} ms of main-thread tasks ` +
+          `(${work.script.toFixed(0)} ms script) in ${(work.ms / 1000).toFixed(1)} s`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 async function main() {
+  if (args.includes('--lighthouse')) return lighthouseMain();
   if (!args.includes('--skip-export')) for (const b of BUILDS) exportBuild(b);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { shownSnackBars } from '@/core/platform/snackbar';
+import { currentSnackBar, shownSnackBars } from '@/core/platform/snackbar';
 import { openedUrls, urlLauncher } from '@/core/platform/url_launcher';
 
 import { LumoraAppUtilsService } from './app_utils_service';
@@ -46,15 +46,21 @@ describe('mails to the maker', () => {
 });
 
 describe('themed snack bar', () => {
-  it('replaces the current one, at the top, for the given time', () => {
+  it('replaces the current one at once, floating at the top with its margins, radius and theme', () => {
     const utils = new LumoraAppUtilsService();
     utils.showTopSnackBar('uno', null, true, 2000);
     utils.showTopSnackBar('dos', null, false, 3000);
-    expect(shownSnackBars.map((s) => [s.message, s.position, s.durationMs])).toEqual([
-      ['uno', 'top', 2000],
-      ['dos', 'top', 3000],
+    expect(currentSnackBar()?.message).toBe('dos');
+    const margins = { left: 20, top: 70, right: 20, bottom: 0 };
+    expect(shownSnackBars).toEqual([
+      expect.objectContaining({ message: 'uno', durationMs: 2000, isDarkTheme: true }),
+      expect.objectContaining({ message: 'dos', durationMs: 3000, isDarkTheme: false }),
     ]);
-    expect(shownSnackBars[0].backgroundColor).not.toBe(shownSnackBars[1].backgroundColor);
+    for (const shown of shownSnackBars) {
+      expect(shown).toMatchObject({ position: 'top', margins, borderRadius: 10 });
+      // The theme flag picks the colours; a fixed colour would win over it.
+      expect(shown.backgroundColor).toBeUndefined();
+    }
   });
 });
 

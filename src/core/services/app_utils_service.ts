@@ -126,9 +126,10 @@ export class LumoraAppUtilsService {
       message,
       durationMs,
       position: 'top',
-      margin: 20,
-      backgroundColor: isDarkTheme ? '#424242' : '#607D8B',
-      textColor: '#FFFFFF',
+      // 70 from the top keeps it below the app bar.
+      margins: { left: 20, top: 70, right: 20, bottom: 0 },
+      borderRadius: 10,
+      isDarkTheme,
     });
   }
 
