@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setDevSettings } from '@/core/platform/dev_settings';
 import { readCopiedText } from '@/core/platform/clipboard';
@@ -90,6 +91,25 @@ describe('course option screen', () => {
     await act(async () => road.nav.current?.goBack()); // detail screen
     await advance(8_000, 1_000);
     expect(messages()).toEqual(['Espera un momento mientras se carga el sitio']);
+  });
+
+  it.each([
+    ['above the loaded banner', true],
+    ['10 from the bottom without a banner', false],
+  ])('floats both hints %s, 10 from the sides', async (_, fill) => {
+    setDevSettings({ ads: { loadDelayMs: 100, fill }, online: true });
+    await openOption();
+    const banner = screen.queryByTestId('banner-area-banner');
+    expect(banner !== null).toBe(fill);
+    const bannerHeight = banner ? StyleSheet.flatten(banner.props.style).height : 0;
+    if (fill) expect(bannerHeight).toBeGreaterThan(0);
+    await openInLumora();
+    await advance(8_000, 1_000);
+    expect(messages()).toHaveLength(2);
+    for (const shown of shownSnackBars) {
+      expect(shown.margins).toEqual({ left: 10, top: 0, right: 10, bottom: 10 + bannerHeight });
+      expect(shown.position ?? 'bottom').toBe('bottom');
+    }
   });
 });
 

@@ -80,13 +80,28 @@ export function CourseOption({ route, navigation }: Props) {
     [],
   );
 
+  // Read when each snack bar shows: the banner may load in between.
+  const bannerRef = useRef(banner);
+  bannerRef.current = banner;
+  const snackBarMargins = () => {
+    const { loaded, banner: shownBanner } = bannerRef.current;
+    const bannerHeight = loaded && shownBanner ? shownBanner.size.height : 0;
+    return { left: 10, top: 0, right: 10, bottom: 10 + bannerHeight };
+  };
+
   const openCourse = () => {
     animateTo(1);
-    showSnackBar({ message: 'Espera un momento mientras se carga el sitio', durationMs: 7000, margin: 10 });
+    showSnackBar({
+      message: 'Espera un momento mientras se carga el sitio',
+      durationMs: 7000,
+      margins: snackBarMargins(),
+    });
     if (hintTimer.current) clearTimeout(hintTimer.current);
     hintTimer.current = setTimeout(() => {
       hintTimer.current = null;
-      if (context.isMounted()) showSnackBar({ message: 'Recuerda iniciar sesión o registrarte.', margin: 10 });
+      if (context.isMounted()) {
+        showSnackBar({ message: 'Recuerda iniciar sesión o registrarte.', margins: snackBarMargins() });
+      }
     }, HINT_DELAY_MS);
   };
 
