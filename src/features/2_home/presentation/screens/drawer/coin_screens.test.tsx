@@ -158,6 +158,37 @@ describe('remove-ads screen', () => {
     expect(screen.queryByText('Obtener lumora-monedas')).toBeNull();
   });
 
+  describe('the connection check tells a failed lookup from other errors', () => {
+    const realFetch = global.fetch;
+    afterEach(() => {
+      global.fetch = realFetch;
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ['an answer', () => Promise.resolve(new Response(null)), [], true],
+      [
+        'a network failure',
+        () => Promise.reject(new TypeError('Network request failed')),
+        ['No estas conectado a internet.\nUsa Wi-Fi o datos moviles.'],
+        false,
+      ],
+      ['another error', () => Promise.reject(new Error('refused by policy')), [], false],
+    ])('after %s', async (_, answer, expectedToasts, adShown) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      global.fetch = jest.fn(answer) as typeof fetch;
+      // No "online" switch: the real lookup answers.
+      await open('DeleteAnunScreen', 4, { online: undefined });
+      await getCoins();
+      expect(global.fetch).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual(expectedToasts);
+      expect(currentOverlay() !== null).toBe(adShown);
+      expect(screen.queryByText('Obtener lumora-monedas')).toBeNull();
+      if (adShown) await closeAd();
+      expect(await stored()).toBe(adShown ? 6 : 4);
+    });
+  });
+
   it('an ad that fails to show gives its toast and no coins', async () => {
     await open('DeleteAnunScreen', 4, { ads: { failShow: true } });
     await getCoins();

@@ -9,7 +9,7 @@ import {
   hasRemovedAds,
   readCoins,
 } from '@/core/helpers/validate_coins_helper';
-import { lookupHost } from '@/core/platform/connectivity';
+import { lookupHostResult } from '@/core/platform/connectivity';
 import { getPreferences } from '@/core/platform/preferences';
 import { showToast } from '@/core/platform/toast';
 import { useIsDarkTheme } from '@/core/services/local_storage/theme_preferences';
@@ -104,10 +104,12 @@ export function DeleteAnunScreen() {
   };
 
   const acceptGetCoins = async () => {
-    const reachable = await lookupHost(outsideAddresses.connectionCheckHost);
-    if (reachable) showRewardedAd();
-    else
+    const lookup = await lookupHostResult(outsideAddresses.connectionCheckHost);
+    if (lookup === 'ok') showRewardedAd();
+    else if (lookup === 'lookupFailed')
       showToast('No estas conectado a internet.\nUsa Wi-Fi o datos moviles.', { duration: 'long', gravity: 'center' });
+    // Not a connection problem: no offline toast and no ad.
+    else console.log('La comprobación de conexión falló por otra causa');
     if (shown.current) setDialog(null);
   };
 
