@@ -98,10 +98,14 @@ test('chips narrow the IT list to what the catalog holds, are kept for the next 
   const firstCard = cards(page).first();
   const firstTop = (await firstCard.boundingBox()).y;
   await page.mouse.move(200, 600);
-  await page.mouse.wheel(0, 1200);
-  await waitUntil(async () => ((await firstCard.boundingBox())?.y ?? -1e9) < firstTop - 300, {
-    message: 'the list to scroll',
-  });
+  // A wheel turn at each look: one sent while the list is still settling can be lost.
+  await waitUntil(
+    async () => {
+      await page.mouse.wheel(0, 400);
+      return ((await firstCard.boundingBox())?.y ?? -1e9) < firstTop - 300;
+    },
+    { intervalMs: 250, message: 'the list to scroll' },
+  );
   assert.equal((await header.boundingBox()).y, headerTop, 'the chips stay above the list');
   await page.screenshot({ path: new URL('filters-tic-dark-scrolled.png', artifacts).pathname });
 
