@@ -37,7 +37,7 @@ const badgeTexts = (page) => page.$$eval('[data-testid^="badge-"]', (nodes) => n
 const tile = (page, heading) => page.getByRole('button', { name: new RegExp(`^${heading}, `) });
 
 async function waitForCards(page) {
-  const cards = page.getByRole('button', { name: /certificado gratis$/i });
+  const cards = page.getByRole('button', { name: /, (con|sin) certificado gratis$/i });
   await waitUntil(async () => (await cards.count()) > 3, { timeoutMs: 15_000, message: 'course cards' });
   await waitUntil(
     () =>

@@ -84,7 +84,7 @@ test('type a query letter by letter, open a result, save it, and find it on the 
   await expectNoAxeViolations(page, { what: 'the search screen before a search' });
 
   await typeQuery(page, 'python', 120);
-  const cards = page.getByRole('button', { name: /certificado gratis$/ });
+  const cards = page.getByRole('button', { name: /, (con|sin) certificado gratis$/i });
   await waitUntil(async () => (await cards.count()) > 0, { timeoutMs: 10_000, message: 'python results' });
   // Only the latest search shows: every card is a python course.
   for (const text of await cards.evaluateAll((els) => els.map((e) => e.textContent))) {
@@ -148,7 +148,7 @@ test('the side menu switches the theme and puts a new home screen in place', asy
   await menu(page).getByRole('button', { name: 'Buscar un curso', exact: true }).click();
   await typeQuery(page, 'excel', 80);
   await page
-    .getByRole('button', { name: /certificado gratis$/ })
+    .getByRole('button', { name: /, (con|sin) certificado gratis$/i })
     .first()
     .waitFor();
   await sleep(800);
@@ -216,7 +216,7 @@ test(
     await menuEntry(page, 'Buscar un curso');
     await typeQuery(page, 'sql', 80);
     await page
-      .getByRole('button', { name: /certificado gratis$/ })
+      .getByRole('button', { name: /, (con|sin) certificado gratis$/i })
       .first()
       .click();
     const open = page.getByRole('button', { name: 'Ir al curso', exact: true });
