@@ -13,11 +13,29 @@ export function uniqueCourseList(courses: readonly Course[]): Course[] {
   return [...byKey.values()];
 }
 
-/** Searches the general, then the programming, then the IT catalog, and merges the answers. */
-export async function getAllListCoursesFound(text: string): Promise<Course[]> {
+/** The rejection of a search given up because a newer one took its place. */
+export class SearchSuperseded extends Error {
+  constructor(text: string) {
+    super(`Búsqueda reemplazada: ${text}`);
+    this.name = 'SearchSuperseded';
+  }
+}
+
+/**
+ * Searches the general, then the programming, then the IT catalog, and merges the answers.
+ * Once `superseded` is aborted the catalogs not yet searched are skipped: the answer would be
+ * dropped anyway, and the worker is free sooner for the search that replaced it.
+ */
+export async function getAllListCoursesFound(text: string, superseded?: AbortSignal): Promise<Course[]> {
   const found: Course[] = [];
-  found.push(...(await new DatabaseHandlerGen(38).coursesResultQueryGeneric(text)));
-  found.push(...(await new DatabaseHandlerProg(22).coursesResultQueryProg(text)));
-  found.push(...(await new DatabaseHandlerTic(13).coursesResultQueryTIC(text)));
+  const searches = [
+    () => new DatabaseHandlerGen(38).coursesResultQueryGeneric(text),
+    () => new DatabaseHandlerProg(22).coursesResultQueryProg(text),
+    () => new DatabaseHandlerTic(13).coursesResultQueryTIC(text),
+  ];
+  for (const search of searches) {
+    if (superseded?.aborted) throw new SearchSuperseded(text);
+    found.push(...(await search()));
+  }
   return uniqueCourseList(found);
 }

@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { resolveImageSource } from '@/core/utils/image_sources';
 import { colorsFor } from '@/core/utils/theme';
-import { AppImage } from '@/core/widgets/app_image';
 import { type Course, hasFreeCertificate } from '@/features/3_courses/domain/entities/course';
 
 const badges = {
@@ -37,6 +37,52 @@ export function courseCardLabel(course: Course): string {
   // Other certificate texts are read as shown, then the plain state.
   const plain = /^sin certificado gratis$/i.test(course.emision.trim());
   return `${course.title}, ${course.entidad}, ${plain ? '' : `${course.emision}, `}sin certificado gratis`;
+}
+
+/**
+ * A course cover from the disk cache: a spinner until it loads, an error icon if it cannot.
+ * Lists recycle their cells, so callers key it by address: a new course starts from loading
+ * instead of inheriting the last one's state. Covers appear without a fade: on a list's first
+ * draw the fade of every visible cover costs more frames than it is worth.
+ */
+export function CourseCover({
+  address,
+  style,
+  spinnerSize,
+  accessibilityLabel,
+}: {
+  address: string;
+  style: StyleProp<ViewStyle>;
+  spinnerSize: number;
+  accessibilityLabel: string;
+}) {
+  const source = resolveImageSource(address);
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(source ? 'loading' : 'failed');
+  return (
+    <View style={[styles.coverFrame, style]}>
+      {source && state !== 'failed' && (
+        <Image
+          source={source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          accessibilityLabel={accessibilityLabel}
+          onLoad={() => setState('ready')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && (
+        <View style={styles.coverCenter} pointerEvents="none">
+          <ActivityIndicator style={{ width: spinnerSize, height: spinnerSize }} color="#90A4AE" />
+        </View>
+      )}
+      {state === 'failed' && (
+        <View style={styles.coverCenter} accessibilityLabel="Imagen no disponible">
+          <MaterialIcons name="error-outline" size={36} color="#E57373" />
+        </View>
+      )}
+    </View>
+  );
 }
 
 function Badge({ free }: { free: boolean }) {
@@ -75,19 +121,20 @@ export const CourseCard = memo(function CourseCard({
       <Pressable
         role="button"
         aria-label={courseCardLabel(course)}
+        testID="course-card"
         onPress={() => onPress(course)}
         android_ripple={{ color: isDarkTheme ? '#FFFFFF22' : '#00000011' }}
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}
       >
         <View style={styles.coverBox}>
-          <AppImage
+          <CourseCover
+            key={course.imgcourse}
             address={course.imgcourse}
             style={styles.cover}
-            contentFit="cover"
             spinnerSize={coverSpinner === 'box' ? 50 : 36}
             accessibilityLabel={`Portada del curso ${course.title}`}
           />
-          <Badge free={free} />
+          <Badge key={free ? 'free' : 'none'} free={free} />
         </View>
         <View style={styles.body}>
           <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
@@ -121,6 +168,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   coverBox: { width: 120, height: COURSE_CARD_HEIGHT },
   cover: { width: 120, height: COURSE_CARD_HEIGHT, borderRadius: 20 },
+  coverFrame: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+  coverCenter: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', alignItems: 'center' },
   badge: {
     position: 'absolute',
     top: 3,

@@ -1,12 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/routes';
 import { colorsFor } from '@/core/utils/theme';
 import type { Course } from '@/features/3_courses/domain/entities/course';
 
-import { CourseCard } from './course_card';
+import { COURSE_CARD_HEIGHT, CourseCard } from './course_card';
 
 /** A course list still being loaded, one already there, or none yet (shown as an empty list). */
 export type PendingCourses = Promise<readonly Course[] | null | undefined> | readonly Course[] | undefined;
@@ -60,6 +60,13 @@ export function PendingCourseList({ courses, isDarkTheme, spacing, coverSpinner 
   const navigation = useAppNavigation();
   const list = usePendingCourses(courses);
   const colors = colorsFor(isDarkTheme);
+  const { height } = useWindowDimensions();
+  // Cards are all one height, so a screenful is known before anything is measured: drawing it in
+  // one pass spares the list its small first batches, each followed by a forced layout.
+  const overrideProps = useMemo(
+    () => ({ initialDrawBatchSize: Math.ceil(height / (COURSE_CARD_HEIGHT + 2 * spacing)) + 1 }),
+    [height, spacing],
+  );
   const open = useCallback((course: Course) => navigation.push('CourseDetail', { course }), [navigation]);
   const renderItem = useCallback(
     ({ item }: { item: Course }) => (
@@ -82,7 +89,7 @@ export function PendingCourseList({ courses, isDarkTheme, spacing, coverSpinner 
   }
   return (
     <View style={styles.area}>
-      <FlashList data={list.courses} renderItem={renderItem} keyExtractor={keyOf} />
+      <FlashList data={list.courses} renderItem={renderItem} keyExtractor={keyOf} overrideProps={overrideProps} />
     </View>
   );
 }

@@ -63,6 +63,38 @@ describe('search screen', () => {
     expect(screen.getByTestId('live-announcement')).toHaveTextContent('1 curso encontrado');
   });
 
+  it('tells each replaced search to stop, and only those', () => {
+    controlledSearches();
+    open();
+    for (const t of ['s', 'sq', 'sql']) fireEvent.changeText(field(), t);
+    const signals = search.mock.calls.map((c) => c[1]?.aborted);
+    expect(signals).toEqual([true, true, false]);
+  });
+
+  it('filters the loaded result with the chips; no chips when nothing is found', async () => {
+    const calls = controlledSearches();
+    open();
+    fireEvent.changeText(field(), 'python');
+    // The chips stay while a search runs.
+    expect(screen.getByRole('button', { name: 'Español' })).toBeTruthy();
+    const english = new Course({ ...course('Python in English'), idioma: 'Inglés' });
+    await act(async () => calls[0].resolve([course('Python básico'), english]));
+    expect(screen.getByText('2 cursos')).toBeTruthy();
+    expect(screen.getByText('Python in English ')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Inglés' }));
+    await settle();
+    expect(screen.getByText('1 curso')).toBeTruthy();
+    expect(screen.queryByText('Python básico ')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Inglés' }));
+    await settle();
+
+    fireEvent.changeText(field(), 'zzz');
+    await act(async () => calls[1].resolve([]));
+    expect(screen.getByText('No se encontró ningún curso.\nSolicita uno desde el menu principal.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Español' })).toBeNull();
+  });
+
   it('starts no search for blanks, and clearing the field keeps the last result', async () => {
     search.mockResolvedValue([course('Excel básico')]);
     open();
@@ -84,7 +116,7 @@ describe('search screen', () => {
     open('excel');
     expect(screen.getByText('Buscando cursos...')).toBeTruthy();
     await settle();
-    expect(search).toHaveBeenCalledWith('excel');
+    expect(search).toHaveBeenCalledWith('excel', expect.any(AbortSignal));
     expect(screen.getByText('Excel para todos ')).toBeTruthy();
     expect(field().props.value).toBe('');
     expect(field().props.placeholder).toBe('excel');
@@ -108,7 +140,7 @@ describe('search screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Intentar nuevamente' }));
     await settle();
-    expect(search).toHaveBeenLastCalledWith('sql');
+    expect(search).toHaveBeenLastCalledWith('sql', expect.any(AbortSignal));
     expect(screen.getByText('No se encontró ningún curso.\nSolicita uno desde el menu principal.')).toBeTruthy();
   });
 

@@ -1,13 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type RootStackParamList, useAppNavigation } from '@/core/navigation/routes';
 import { useIsDarkTheme } from '@/core/services/local_storage/theme_preferences';
 import { BannerArea, useAdaptiveBannerSlot } from '@/core/widgets/ad_slots';
 import type { Course } from '@/features/3_courses/domain/entities/course';
+import { useCourseListFilters } from '@/features/3_courses/presentation/widgets/course_list_filters';
 import { ListResultCoursesWidget } from '@/features/4_search/presentation/widgets/list_result_courses_widget';
 import { LiveAnnouncement } from '@/features/4_search/presentation/widgets/live_announcement';
 import { NotFoundCoursesWidget } from '@/features/4_search/presentation/widgets/not_found_courses_widget';
@@ -36,8 +37,8 @@ function announcementFor(pending: PendingResult | undefined): string {
 }
 
 /** The last list of courses given, kept while null is given. */
-function useRetainedList(courses: Course[] | null): Course[] | null {
-  const kept = useRef<Course[] | null>(null);
+function useRetainedList(courses: readonly Course[] | null): readonly Course[] | null {
+  const kept = useRef<readonly Course[] | null>(null);
   if (courses) kept.current = courses;
   return kept.current;
 }
@@ -129,10 +130,20 @@ export function SearchedCourses() {
     return null;
   };
 
-  // The list stays mounted between searches, hidden while another state shows: typing then
-  // refills its cards instead of building the whole list again at every keystroke.
-  const listShown = pending?.status === 'done' && pending.courses.length > 0;
-  const listCourses = useRetainedList(listShown ? pending.courses : null);
+  const result = pending?.status === 'done' ? pending : undefined;
+  const courseFilters = useCourseListFilters(result?.courses, isDarkTheme);
+  // The chips stay while a search runs, so typing does not move the list; a search that found
+  // nothing or failed shows its message alone.
+  const shownCount = courseFilters.shown?.length;
+  // Rebuilt only when what it shows changes, so a keystroke does not redraw the chips.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const filtersHeader = useMemo(() => courseFilters.header, [courseFilters.filters, shownCount, isDarkTheme]);
+  const chipsShown = searched && (pending?.status === 'running' || (result !== undefined && result.courses.length > 0));
+
+  // The list stays mounted and laid out between searches, covered while another state shows:
+  // typing then refills its cards instead of building or laying out the whole list again.
+  const listShown = result !== undefined && result.courses.length > 0;
+  const listCourses = useRetainedList(listShown ? (courseFilters.shown ?? result.courses) : null);
 
   const _buildAdBanner = () => (
     <BannerArea
@@ -150,12 +161,19 @@ export function SearchedCourses() {
         // Which search the body shows, for the typing benchmark (data-* attributes on web).
         {...({ dataSet: { query: pending?.query ?? '', status: pending?.status ?? 'initial' } } as object)}
       >
-        {searched && pending ? _buildSearchedData(pending) : _buildInitialState()}
-        {listCourses && (
-          <View style={listShown ? styles.fill : styles.hidden} aria-hidden={!listShown}>
-            <ListResultCoursesWidget courses={listCourses} isDarkTheme={isDarkTheme} />
-          </View>
-        )}
+        {chipsShown && filtersHeader}
+        <View style={styles.fill}>
+          {listCourses && (
+            <View style={[styles.layer, !listShown && styles.covered]} aria-hidden={!listShown}>
+              <ListResultCoursesWidget courses={listCourses} isDarkTheme={isDarkTheme} />
+            </View>
+          )}
+          {!listShown && (
+            <View style={[styles.layer, { backgroundColor: colors.background }]}>
+              {searched && pending ? _buildSearchedData(pending) : _buildInitialState()}
+            </View>
+          )}
+        </View>
       </View>
       <LiveAnnouncement message={announcementFor(pending)} />
       {_buildAdBanner()}
@@ -179,7 +197,9 @@ const styles = StyleSheet.create({
   field: { flex: 1, height: 40, fontSize: 16, borderWidth: 0 },
   body: { flex: 1 },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  layer: { ...StyleSheet.absoluteFillObject },
+  // Out of sight, of the keyboard and of screen readers, but keeping its layout.
+  covered: Platform.select({ web: { visibility: 'hidden' } as object, default: { opacity: 0 } }),
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   small: { fontSize: 14, textAlign: 'center' },

@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/routes';
-import { AppImage } from '@/core/widgets/app_image';
 import type { Course } from '@/features/3_courses/domain/entities/course';
+import { CourseCover } from '@/features/3_courses/presentation/widgets/course_card';
 
 // The card's blue fails contrast on white, so the light theme takes a deeper shade of it.
 const TITLE_BLUE = { dark: '#35A4FF', light: '#0B6BC2' };
@@ -21,14 +21,22 @@ export const cardColors = (isDarkTheme: boolean) => ({
   title: isDarkTheme ? TITLE_BLUE.dark : TITLE_BLUE.light,
 });
 
+/** The card's height: the cover and the padding around it, so the list never waits on measuring. */
+export const SEARCH_CARD_HEIGHT = 112;
+
 function _CourseImage({ imgcourse }: { imgcourse: string }) {
-  // Decorative: the card's label already names the course.
+  // Decorative: the card's texts already name the course. Keyed so a recycled cell starts over.
   return (
-    <AppImage address={imgcourse} style={styles.image} contentFit="cover" spinnerSize={24} accessibilityLabel="" />
+    <CourseCover key={imgcourse} address={imgcourse} style={styles.image} spinnerSize={24} accessibilityLabel="" />
   );
 }
 
-function _CourseDetails(props: { title: string; entidad: string; emision: string; isDarkTheme: boolean }) {
+const _CourseDetails = memo(function _CourseDetails(props: {
+  title: string;
+  entidad: string;
+  emision: string;
+  isDarkTheme: boolean;
+}) {
   const colors = cardColors(props.isDarkTheme);
   return (
     <View style={styles.details}>
@@ -43,7 +51,7 @@ function _CourseDetails(props: { title: string; entidad: string; emision: string
       </Text>
     </View>
   );
-}
+});
 
 export const CourseCard = memo(function CourseCard({
   course,
@@ -52,13 +60,14 @@ export const CourseCard = memo(function CourseCard({
 }: {
   course: Course;
   isDarkTheme: boolean;
-  onPress: () => void;
+  /** Given the card's course, so one action serves every card and the cards stay memoised. */
+  onPress: (course: Course) => void;
 }) {
   // The button is named by its texts; the blanks keep them apart in that name.
   return (
     <Pressable
       role="button"
-      onPress={onPress}
+      onPress={() => onPress(course)}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: cardColors(isDarkTheme).card, opacity: pressed ? 0.85 : 1 },
@@ -78,30 +87,49 @@ export const CourseCard = memo(function CourseCard({
 });
 
 /** The search result: one card per course, built as they scroll into view. */
-export function ListResultCoursesWidget({ courses, isDarkTheme }: { courses: Course[]; isDarkTheme: boolean }) {
+export const ListResultCoursesWidget = memo(function ListResultCoursesWidget({
+  courses,
+  isDarkTheme,
+}: {
+  courses: readonly Course[];
+  isDarkTheme: boolean;
+}) {
   const navigation = useAppNavigation();
+  const { height } = useWindowDimensions();
+  // Every keystroke refills the list: a screenful of cards in one pass, and a short reach beyond
+  // it (the web default builds a whole extra screenful below), keep each refill small.
+  const overrideProps = useMemo(
+    () => ({ initialDrawBatchSize: Math.ceil(height / (SEARCH_CARD_HEIGHT + 10)) + 1 }),
+    [height],
+  );
+  const open = useCallback((course: Course) => navigation.push('CourseDetail', { course }), [navigation]);
+  const renderItem = useCallback(
+    ({ item }: { item: Course }) => <CourseCard course={item} isDarkTheme={isDarkTheme} onPress={open} />,
+    [isDarkTheme, open],
+  );
   return (
     <View style={styles.list}>
       <FlashList
         data={courses}
         extraData={isDarkTheme}
-        keyExtractor={(course, index) => `${index}:${course.title}${course.entidad}`}
+        keyExtractor={keyOf}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <CourseCard
-            course={item}
-            isDarkTheme={isDarkTheme}
-            onPress={() => navigation.push('CourseDetail', { course: item })}
-          />
-        )}
+        renderItem={renderItem}
+        drawDistance={DRAW_DISTANCE}
+        overrideProps={overrideProps}
       />
     </View>
   );
-}
+});
+
+const DRAW_DISTANCE = 150;
+
+const keyOf = (course: Course, index: number) => `${index}:${course.title}${course.entidad}`;
 
 const styles = StyleSheet.create({
   list: { flex: 1, padding: 1 },
   card: {
+    height: SEARCH_CARD_HEIGHT,
     flexDirection: 'row',
     borderRadius: 20,
     marginHorizontal: 7,
