@@ -48,6 +48,16 @@ describe('course card', () => {
     fireEvent.press(screen.getByRole('button', { name: /sin certificado gratis$/i }));
     expect(onPress).toHaveBeenCalledWith(c);
   });
+
+  it('a card given another course, as a recycled list cell is, starts its cover over', () => {
+    const view = render(
+      <CourseCard course={course('Con certificado gratis', '')} isDarkTheme onPress={() => undefined} />,
+    );
+    expect(screen.getByLabelText('Imagen no disponible')).toBeTruthy();
+    view.rerender(<CourseCard course={course('Con certificado gratis')} isDarkTheme onPress={() => undefined} />);
+    expect(screen.queryByLabelText('Imagen no disponible')).toBeNull();
+    expect(screen.getByLabelText('Portada del curso Curso gratis de Python')).toBeTruthy();
+  });
 });
 
 describe('pending course list', () => {
