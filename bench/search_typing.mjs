@@ -105,14 +105,18 @@ async function run(browser, url, throttle) {
   await context.close();
 
   const samples = [];
+  const slowest = [];
   let unpainted = 0;
   for (const input of data.inputs) {
     if (input.value.trim() === '') continue;
     const paint = data.paints.find((p) => p.query === input.value && p.t >= input.t);
-    if (paint) samples.push(paint.t - input.t);
-    else unpainted++;
+    if (paint) {
+      samples.push(paint.t - input.t);
+      slowest.push({ value: input.value, ms: paint.t - input.t });
+    } else unpainted++;
   }
-  return { throttle, samples, unpainted, stale: data.stale };
+  slowest.sort((a, b) => b.ms - a.ms);
+  return { throttle, samples, unpainted, stale: data.stale, slowest: slowest.slice(0, 5) };
 }
 
 const server = await startStaticServer(DIST);
@@ -127,6 +131,7 @@ try {
       `  CPU x${throttle}: ${r.samples.length} keystrokes painted, median ${med.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, ` +
         `max ${Math.max(...r.samples).toFixed(1)} ms, superseded before paint ${r.unpainted}, stale paints ${r.stale.length}`,
     );
+    console.log(`    slowest: ${r.slowest.map((s) => `'${s.value}' ${s.ms.toFixed(0)} ms`).join(', ')}`);
   }
 } finally {
   await browser.close();

@@ -151,11 +151,7 @@ for (const dark of [true, false]) {
     console.log(`latest courses (${theme}): first cards ${elapsed} ms after the tap`);
     assert.match(page.url(), /\/ultimos-cursos$/);
     await sleep(800);
-    // The shared course card names itself in its own words; that card is checked where it is built.
-    await expectNoAxeViolations(page, {
-      what: `latest courses (${theme})`,
-      disableRules: ['label-content-name-mismatch'],
-    });
+    await expectNoAxeViolations(page, { what: `latest courses (${theme})` });
     await shot(page, `info-latest-${theme}`);
     await page.getByRole('button', { name: 'Buscar cursos' }).last().click();
     await page.getByTestId('search-screen').last().waitFor({ state: 'visible' });

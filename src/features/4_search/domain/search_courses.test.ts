@@ -1,8 +1,7 @@
 import { SearchHelper } from '@/core/helpers/search_helper';
 
-import { getAllListCoursesFound, SearchSuperseded, uniqueCourseList } from './search_courses';
+import { getAllListCoursesFound, uniqueCourseList } from './search_courses';
 import { Course } from '@/features/3_courses/domain/entities/course';
-import { CatalogHandler } from '@/features/3_courses/insfrastructure/datasources/catalog_handler';
 
 jest.mock('../../../../data/catalog/cursos.json', () => {
   const { fixtureRow } = jest.requireActual('@/features/3_courses/insfrastructure/datasources/testing/fixture_rows');
@@ -66,35 +65,6 @@ describe('search over the three catalogs', () => {
     const python = await getAllListCoursesFound('python');
     expect(python).toHaveLength(1);
     expect(python[0].categoria).toBe('Programación');
-  });
-
-  it('a superseded search skips the catalogs it has not reached yet', async () => {
-    await found('redes');
-    const queried = jest.spyOn(
-      CatalogHandler.prototype as unknown as { searchCourses: () => unknown },
-      'searchCourses',
-    );
-    try {
-      const before = new AbortController();
-      before.abort();
-      await expect(getAllListCoursesFound('sql', before.signal)).rejects.toBeInstanceOf(SearchSuperseded);
-      expect(queried).not.toHaveBeenCalled();
-
-      const during = new AbortController();
-      const search = getAllListCoursesFound('sql', during.signal);
-      during.abort();
-      await expect(search).rejects.toBeInstanceOf(SearchSuperseded);
-      expect(queried).toHaveBeenCalledTimes(1);
-
-      // Not aborted: all three catalogs, the same answer as without a signal.
-      queried.mockClear();
-      expect(await getAllListCoursesFound('sql', new AbortController().signal)).toEqual(
-        await getAllListCoursesFound('sql'),
-      );
-      expect(queried).toHaveBeenCalledTimes(6);
-    } finally {
-      queried.mockRestore();
-    }
   });
 
   it('repeated terms give the same result as one', async () => {

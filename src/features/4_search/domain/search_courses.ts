@@ -13,29 +13,22 @@ export function uniqueCourseList(courses: readonly Course[]): Course[] {
   return [...byKey.values()];
 }
 
-/** The rejection of a search given up because a newer one took its place. */
-export class SearchSuperseded extends Error {
-  constructor(text: string) {
-    super(`Búsqueda reemplazada: ${text}`);
-    this.name = 'SearchSuperseded';
-  }
-}
-
 /**
- * Searches the general, then the programming, then the IT catalog, and merges the answers.
- * Once `superseded` is aborted the catalogs not yet searched are skipped: the answer would be
- * dropped anyway, and the worker is free sooner for the search that replaced it.
+ * Searches the general, then the programming, then the IT catalog, and merges the answers in
+ * that order. The three queries are handed to the database together: on web each one is a chain
+ * of round trips to the SQLite worker, and queued together the worker runs them back to back
+ * instead of waiting on this thread between catalogs.
  */
-export async function getAllListCoursesFound(text: string, superseded?: AbortSignal): Promise<Course[]> {
-  const found: Course[] = [];
-  const searches = [
-    () => new DatabaseHandlerGen(38).coursesResultQueryGeneric(text),
-    () => new DatabaseHandlerProg(22).coursesResultQueryProg(text),
-    () => new DatabaseHandlerTic(13).coursesResultQueryTIC(text),
+export async function getAllListCoursesFound(text: string): Promise<Course[]> {
+  const answers = [
+    new DatabaseHandlerGen(38).coursesResultQueryGeneric(text),
+    new DatabaseHandlerProg(22).coursesResultQueryProg(text),
+    new DatabaseHandlerTic(13).coursesResultQueryTIC(text),
   ];
-  for (const search of searches) {
-    if (superseded?.aborted) throw new SearchSuperseded(text);
-    found.push(...(await search()));
-  }
+  // Every answer is observed, so a later one that fails while an earlier one is awaited is not
+  // reported as unhandled.
+  for (const answer of answers) answer.catch(() => undefined);
+  const found: Course[] = [];
+  for (const answer of answers) found.push(...(await answer));
   return uniqueCourseList(found);
 }

@@ -63,14 +63,6 @@ describe('search screen', () => {
     expect(screen.getByTestId('live-announcement')).toHaveTextContent('1 curso encontrado');
   });
 
-  it('tells each replaced search to stop, and only those', () => {
-    controlledSearches();
-    open();
-    for (const t of ['s', 'sq', 'sql']) fireEvent.changeText(field(), t);
-    const signals = search.mock.calls.map((c) => c[1]?.aborted);
-    expect(signals).toEqual([true, true, false]);
-  });
-
   it('filters the loaded result with the chips; no chips when nothing is found', async () => {
     const calls = controlledSearches();
     open();
@@ -116,7 +108,7 @@ describe('search screen', () => {
     open('excel');
     expect(screen.getByText('Buscando cursos...')).toBeTruthy();
     await settle();
-    expect(search).toHaveBeenCalledWith('excel', expect.any(AbortSignal));
+    expect(search).toHaveBeenCalledWith('excel');
     expect(screen.getByText('Excel para todos ')).toBeTruthy();
     expect(field().props.value).toBe('');
     expect(field().props.placeholder).toBe('excel');
@@ -140,7 +132,7 @@ describe('search screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Intentar nuevamente' }));
     await settle();
-    expect(search).toHaveBeenLastCalledWith('sql', expect.any(AbortSignal));
+    expect(search).toHaveBeenLastCalledWith('sql');
     expect(screen.getByText('No se encontró ningún curso.\nSolicita uno desde el menu principal.')).toBeTruthy();
   });
 

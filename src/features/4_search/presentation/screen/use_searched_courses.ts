@@ -11,7 +11,7 @@ const hasVisibleText = (text: string | undefined): text is string => !!text && t
 
 /**
  * The search state: a new search at every call, and only the latest search's answer is ever
- * kept; an earlier one that finishes later is dropped, and one still running is told to stop.
+ * kept; an earlier one that finishes later is dropped.
  */
 export function useSearchedCourses(initialQuery: string | undefined) {
   const [pending, setPending] = useState<PendingResult | undefined>(() =>
@@ -21,16 +21,11 @@ export function useSearchedCourses(initialQuery: string | undefined) {
   const fieldText = useRef('');
   const latest = useRef(0);
   const shown = useRef(true);
-  const running = useRef<AbortController | null>(null);
 
   const run = useCallback((query: string) => {
     const id = ++latest.current;
-    // The search this one replaces stops before its next catalog.
-    running.current?.abort();
-    const controller = new AbortController();
-    running.current = controller;
     setPending({ query, status: 'running' });
-    getAllListCoursesFound(query, controller.signal).then(
+    getAllListCoursesFound(query).then(
       (courses) => {
         if (shown.current && id === latest.current) setPending({ query, status: 'done', courses });
       },
