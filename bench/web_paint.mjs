@@ -6,8 +6,8 @@
 // same run, and times first-run seeding in both builds. Prints figures; checks nothing.
 // --lighthouse runs Lighthouse (mobile preset) on one export (DIR, or a fresh one in dist-bench)
 // and the blank page, and measures the main thread's busy time while the loading screen runs.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -148,10 +148,11 @@ async function firstRunSeeding(browser, origin) {
   }
 }
 
-function lighthouse(url) {
+async function lighthouse(url) {
   const out = mkdtempSync(path.join(os.tmpdir(), 'lh-'));
   const report = path.join(out, 'report.json');
-  const r = spawnSync(
+  // Not spawnSync: the server answering Lighthouse lives in this process.
+  const child = spawn(
     path.join(ROOT, 'node_modules/.bin/lighthouse'),
     [
       url,
@@ -159,12 +160,18 @@ function lighthouse(url) {
       '--output=json',
       `--output-path=${report}`,
       '--quiet',
-      '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking',
+      '--chrome-flags=--headless=new --no-sandbox',
     ],
     { env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH || '/usr/bin/chromium' }, stdio: 'ignore' },
   );
-  if (r.status !== 0) throw new Error(`lighthouse failed on ${url}`);
+  const status = await new Promise((resolve) => child.on('exit', resolve));
+  if (status !== 0) throw new Error(`lighthouse failed on ${url}`);
   const lhr = JSON.parse(readFileSync(report, 'utf8'));
+  if (process.env.LH_KEEP)
+    writeFileSync(
+      `${process.env.LH_KEEP}-${new URL(url).pathname.length > 1 ? 'blank' : 'app'}.json`,
+      JSON.stringify(lhr),
+    );
   rmSync(out, { recursive: true, force: true });
   const a = lhr.audits;
   const longTasks = a['long-tasks']?.details?.items ?? [];
@@ -233,8 +240,8 @@ async function lighthouseMain() {
   });
   try {
     for (let i = 0; i < runs; i++) {
-      const blank = lighthouse(`${server.url}/__blank__.html`);
-      const app = lighthouse(`${server.url}/`);
+      const blank = await lighthouse(`${server.url}/__blank__.html`);
+      const app = await lighthouse(`${server.url}/`);
       console.log(`lighthouse app:   ${fmt(app)}`);
       console.log(`lighthouse blank: FCP ${blank.fcp.toFixed(0)} ms; app/blank ${(app.fcp / blank.fcp).toFixed(2)}x`);
       const work = await loadingScreenWork(browser, server.url);

@@ -16,26 +16,11 @@ import { ads } from '@/core/platform/ads';
 import { SnackBarHost } from '@/core/platform/snackbar';
 import { ToastHost } from '@/core/platform/toast';
 import { colorsFor } from '@/core/utils/theme';
-import { AgradecimientosScreen } from '@/features/2_home/presentation/screens/drawer/agradecimientos_screen';
-import { ApoyanosScreen } from '@/features/2_home/presentation/screens/drawer/apoyanos_screen';
-import { CertificadosScreen } from '@/features/2_home/presentation/screens/drawer/certificados_screen';
-import { CoursesFavs } from '@/features/2_home/presentation/screens/drawer/courses_favs';
-import { DeleteAnunScreen } from '@/features/2_home/presentation/screens/drawer/delete_anun_screen';
-import { EntidadesScreen } from '@/features/2_home/presentation/screens/drawer/entidades_screen';
-import { InfoApp } from '@/features/2_home/presentation/screens/drawer/info_app';
-import { CoursesListByCategoryScreen } from '@/features/2_home/presentation/screens/drawer/listado_por_categoria';
-import { NoticiasScreen } from '@/features/2_home/presentation/screens/drawer/noticias_screen';
-import { TutorialesScreen } from '@/features/2_home/presentation/screens/drawer/tutoriales_screen';
-import { WebviewNewsScreen } from '@/features/2_home/presentation/screens/drawer/webview_news_screen';
-import { HomeCategory } from '@/features/2_home/presentation/screens/home/home_screen_category';
-import { CourseDetail } from '@/features/3_courses/presentation/screens/detail_course';
-import { UltimosCursosLista } from '@/features/3_courses/presentation/screens/last_courses';
-import { CourseOption, courseOptionScreenOptions } from '@/features/3_courses/presentation/screens/option_course';
-import { SearchedCourses } from '@/features/4_search/presentation/screen/search_courses';
 import { LoadingScreen } from '@/features/1_loading/presentation/screens/loading_screen';
-import { TutorialScreen } from '@/features/1_loading/presentation/screens/tutorial_screen';
 
 import { refreshAppTheme, useAppDarkTheme } from './app_theme';
+import { ContentColumn } from './content_column';
+import { courseOptionOptions, lazyScreens } from './lazy_screens';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
 import { focusScreenTitle, ScreenChangePressGuard } from './screen_change';
@@ -58,7 +43,16 @@ const paperThemes = { dark: MD3DarkTheme, light: MD3LightTheme };
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
 
 /** The app's one navigation stack, starting at the loading screen. */
-export function RootView({ store: given }: { store?: ReturnType<typeof createStore> }) {
+export function RootView(props: { store?: ReturnType<typeof createStore> }) {
+  // A wide browser window shows the app in a phone-width column.
+  return (
+    <ContentColumn background={colorsFor(useAppDarkTheme()).background}>
+      <AppStack {...props} />
+    </ContentColumn>
+  );
+}
+
+function AppStack({ store: given }: { store?: ReturnType<typeof createStore> }) {
   // One state container for the life of the process, created with no overrides.
   const [store] = useState(() => given ?? createStore());
   const isDarkTheme = useAppDarkTheme();
@@ -80,23 +74,30 @@ export function RootView({ store: given }: { store?: ReturnType<typeof createSto
             >
               <Stack.Navigator initialRouteName="LoadingScreen" screenOptions={{ headerShown: false, title: '' }}>
                 <Stack.Screen name="LoadingScreen" component={LoadingScreen} />
-                <Stack.Screen name="TutorialScreen" component={TutorialScreen} />
-                <Stack.Screen name="HomeCategory" component={HomeCategory} />
-                <Stack.Screen name="CoursesListByCategoryScreen" component={CoursesListByCategoryScreen} />
-                <Stack.Screen name="CourseDetail" component={CourseDetail} />
-                <Stack.Screen name="CourseOption" component={CourseOption} options={courseOptionScreenOptions} />
-                <Stack.Screen name="SearchedCourses" component={SearchedCourses} />
-                <Stack.Screen name="UltimosCursosLista" component={UltimosCursosLista} />
-                <Stack.Screen name="CoursesFavs" component={CoursesFavs} />
-                <Stack.Screen name="ApoyanosScreen" component={ApoyanosScreen} />
-                <Stack.Screen name="DeleteAnunScreen" component={DeleteAnunScreen} />
-                <Stack.Screen name="NoticiasScreen" component={NoticiasScreen} />
-                <Stack.Screen name="WebviewNewsScreen" component={WebviewNewsScreen} />
-                <Stack.Screen name="TutorialesScreen" component={TutorialesScreen} />
-                <Stack.Screen name="CertificadosScreen" component={CertificadosScreen} />
-                <Stack.Screen name="EntidadesScreen" component={EntidadesScreen} />
-                <Stack.Screen name="InfoApp" component={InfoApp} />
-                <Stack.Screen name="AgradecimientosScreen" component={AgradecimientosScreen} />
+                <Stack.Screen name="TutorialScreen" getComponent={lazyScreens.TutorialScreen} />
+                <Stack.Screen name="HomeCategory" getComponent={lazyScreens.HomeCategory} />
+                <Stack.Screen
+                  name="CoursesListByCategoryScreen"
+                  getComponent={lazyScreens.CoursesListByCategoryScreen}
+                />
+                <Stack.Screen name="CourseDetail" getComponent={lazyScreens.CourseDetail} />
+                <Stack.Screen
+                  name="CourseOption"
+                  getComponent={lazyScreens.CourseOption}
+                  options={courseOptionOptions}
+                />
+                <Stack.Screen name="SearchedCourses" getComponent={lazyScreens.SearchedCourses} />
+                <Stack.Screen name="UltimosCursosLista" getComponent={lazyScreens.UltimosCursosLista} />
+                <Stack.Screen name="CoursesFavs" getComponent={lazyScreens.CoursesFavs} />
+                <Stack.Screen name="ApoyanosScreen" getComponent={lazyScreens.ApoyanosScreen} />
+                <Stack.Screen name="DeleteAnunScreen" getComponent={lazyScreens.DeleteAnunScreen} />
+                <Stack.Screen name="NoticiasScreen" getComponent={lazyScreens.NoticiasScreen} />
+                <Stack.Screen name="WebviewNewsScreen" getComponent={lazyScreens.WebviewNewsScreen} />
+                <Stack.Screen name="TutorialesScreen" getComponent={lazyScreens.TutorialesScreen} />
+                <Stack.Screen name="CertificadosScreen" getComponent={lazyScreens.CertificadosScreen} />
+                <Stack.Screen name="EntidadesScreen" getComponent={lazyScreens.EntidadesScreen} />
+                <Stack.Screen name="InfoApp" getComponent={lazyScreens.InfoApp} />
+                <Stack.Screen name="AgradecimientosScreen" getComponent={lazyScreens.AgradecimientosScreen} />
               </Stack.Navigator>
             </NavigationContainer>
             <ScreenChangePressGuard />

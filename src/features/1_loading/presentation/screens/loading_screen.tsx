@@ -1,8 +1,19 @@
 import type { Getter } from 'jotai';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { warmUpScreens } from '@/core/navigation/lazy_screens';
 import { useAppNavigation, type AppNavigation } from '@/core/navigation/routes';
 import { brand } from '@/core/utils/theme';
 import { AnimatedBackgroundWidget } from '@/core/widgets/animated_background';
@@ -13,12 +24,19 @@ import { warmUpHome } from '@/features/2_home/presentation/screens/home/home_cat
 
 const logo = require('../../../../../assets/logo_icon.png');
 
+const WARM_UP_SCREENS_AFTER_MS = 1000;
+
 /** First screen of every start: a 10-second bar, then "Continuar" leads on. */
 export function LoadingScreen() {
   const navigation = useAppNavigation();
   const store = useStore();
   // The catalogs open and the badges are counted while the bar runs.
   useEffect(() => void warmUpHome(), []);
+  // The next screens' code, a piece at a time, so that "Continuar" changes screens at once.
+  useEffect(() => {
+    const later = setTimeout(warmUpScreens, WARM_UP_SCREENS_AFTER_MS);
+    return () => clearTimeout(later);
+  }, []);
   const buttonEnabled = useAtomValue(buttonEnabledProvider);
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
@@ -61,27 +79,29 @@ LoadingScreen.isLoaded = async (navigation: AppNavigation, read: Getter): Promis
   navigation.replace(primerAcceso === false ? 'HomeCategory' : 'TutorialScreen');
 };
 
+const BAR_MS = 10_000;
+// Whole percents for assistive technology, a few times a second.
+const PERCENT_STEP_MS = 250;
+
 function ProgressBar({ width }: { width: number }) {
   const setEnabled = useSetAtom(buttonEnabledProvider);
-  const progress = useRef(new Animated.Value(0)).current;
-  // Whole percents for assistive technology; the bar itself moves every frame.
   const [percent, setPercent] = useState(0);
   useEffect(() => {
-    const id = progress.addListener(({ value }) => setPercent(Math.floor(value * 100)));
-    return () => progress.removeListener(id);
-  }, [progress]);
-  useEffect(() => {
-    const fill = Animated.timing(progress, {
-      toValue: 1,
-      duration: 10_000,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    fill.start(({ finished }) => {
-      if (finished) setEnabled(true);
-    });
-    return () => fill.stop();
-  }, [progress, setEnabled]);
+    const started = Date.now();
+    const tick = setInterval(
+      () => setPercent(Math.min(100, Math.floor(((Date.now() - started) * 100) / BAR_MS))),
+      PERCENT_STEP_MS,
+    );
+    const done = setTimeout(() => {
+      clearInterval(tick);
+      setPercent(100);
+      setEnabled(true);
+    }, BAR_MS);
+    return () => {
+      clearInterval(tick);
+      clearTimeout(done);
+    };
+  }, [setEnabled]);
   return (
     <View
       style={[styles.track, { width }]}
@@ -92,11 +112,26 @@ function ProgressBar({ width }: { width: number }) {
       aria-valuemax={100}
       aria-valuenow={percent}
     >
-      <Animated.View
-        style={[styles.bar, { width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }]}
-      />
+      {Platform.OS === 'web' ? <View style={[styles.bar, styles.webFill]} /> : <NativeFill width={width} />}
     </View>
   );
+}
+
+/** The bar slides in from the left: a transform the native driver moves without React. */
+function NativeFill({ width }: { width: number }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fill = Animated.timing(progress, {
+      toValue: 1,
+      duration: BAR_MS,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    fill.start();
+    return () => fill.stop();
+  }, [progress]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  return <Animated.View style={[styles.bar, { transform: [{ translateX }] }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -105,7 +140,17 @@ const styles = StyleSheet.create({
   logoBox: { backgroundColor: brand.lightGrey, borderRadius: 10, padding: 5, aspectRatio: 1 },
   logo: { flex: 1, width: '100%', height: '100%' },
   track: { height: 5, margin: 8, backgroundColor: brand.paleBlueGrey, overflow: 'hidden' },
-  bar: { height: 5, backgroundColor: brand.blueGrey },
+  bar: { height: 5, width: '100%', backgroundColor: brand.blueGrey },
+  // A CSS animation on web: the compositor moves the bar, no script runs per frame.
+  webFill: {
+    transform: [{ translateX: '-100%' }],
+    ...({
+      animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(0%)' } }],
+      animationDuration: `${BAR_MS}ms`,
+      animationTimingFunction: 'linear',
+      animationFillMode: 'forwards',
+    } as object),
+  },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
   text: { color: 'white' },
   button: { marginVertical: 50, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, alignSelf: 'center' },

@@ -1,32 +1,33 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 
 interface Props {
   endValue: number;
   textSize: number;
 }
 
+const DURATION_MS = 9000;
+// Ten new numbers a second read as counting, and cost ten small redraws instead of sixty.
+const STEP_MS = 100;
+
 /** Counts from 0 to endValue in 9 seconds, showing whole numbers only. */
 export function CountingAnimation({ endValue, textSize }: Props) {
-  const _controller = useRef(new Animated.Value(0)).current;
   const [_animation, setAnimation] = useState(0);
 
   useEffect(() => {
-    const id = _controller.addListener(({ value }) => setAnimation(Math.floor(value)));
-    const run = Animated.timing(_controller, {
-      toValue: endValue,
-      duration: 9000,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start(({ finished }) => {
-      if (finished) setAnimation(endValue);
-    });
-    return () => {
-      run.stop();
-      _controller.removeListener(id);
-    };
-  }, [_controller, endValue]);
+    // From the clock, so a late tick never slows the count down.
+    const started = Date.now();
+    const tick = setInterval(() => {
+      const elapsed = Date.now() - started;
+      if (elapsed >= DURATION_MS) {
+        clearInterval(tick);
+        setAnimation(endValue);
+      } else {
+        setAnimation(Math.floor((endValue * elapsed) / DURATION_MS));
+      }
+    }, STEP_MS);
+    return () => clearInterval(tick);
+  }, [endValue]);
 
   return <Text style={{ color: 'white', fontSize: textSize }}>{_animation}</Text>;
 }

@@ -16,6 +16,7 @@ import {
   Animated,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,6 +27,7 @@ import {
 import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useColumnFrame } from '@/core/navigation/content_column';
 import { type RootStackParamList, type RouteName, useAppNavigation } from '@/core/navigation/routes';
 import { getPreferences } from '@/core/platform/preferences';
 import { urlLauncher } from '@/core/platform/url_launcher';
@@ -42,6 +44,8 @@ interface DrawerControl {
 }
 
 const DrawerContext = createContext<DrawerControl>({ open: () => undefined, close: () => undefined });
+/** The menu's dialogs tell the panel that they cover it. */
+const PanelCoveredContext = createContext<(covered: boolean) => void>(() => undefined);
 
 /** The menu button of a host screen's app bar calls `open`. */
 export const useDrawerLumora = (): DrawerControl => useContext(DrawerContext);
@@ -133,7 +137,12 @@ function DrawerPanel({ visible, onClose, children }: { visible: boolean; onClose
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(320, Math.round(width * 0.82));
   const [mounted, setMounted] = useState(visible);
+  // Under one of its dialogs the menu leaves the accessibility tree to it. On web each modal
+  // is a page of its own; elsewhere the dialog is drawn inside the menu's tree.
+  const [covered, setCovered] = useState(false);
+  const hidden = Platform.OS === 'web' && covered;
   const offset = useRef(new Animated.Value(-panelWidth)).current;
+  const frame = useColumnFrame();
 
   useEffect(() => {
     if (visible) {
@@ -164,8 +173,8 @@ function DrawerPanel({ visible, onClose, children }: { visible: boolean; onClose
   if (!mounted) return null;
   const barrierOpacity = offset.interpolate({ inputRange: [-panelWidth, 0], outputRange: [0, 1] });
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <View style={styles.fill}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-hidden={hidden}>
+      <View style={[styles.fill, styles.column, { marginLeft: frame.left, width: frame.width }]}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -183,7 +192,7 @@ function DrawerPanel({ visible, onClose, children }: { visible: boolean; onClose
           testID="drawer-lumora"
           {...closeBySwipe.panHandlers}
         >
-          {children}
+          <PanelCoveredContext.Provider value={setCovered}>{children}</PanelCoveredContext.Provider>
         </Animated.View>
       </View>
     </Modal>
@@ -226,6 +235,8 @@ export function DrawerLumora({
   const [isDarkTheme, setIsDarkTheme] = useState(hostDark);
   const [switchValue, setSwitchValue] = useState(hostDark);
   const [dialog, setDialog] = useState<OpenDialog>(null);
+  const setPanelCovered = useContext(PanelCoveredContext);
+  useEffect(() => setPanelCovered(dialog !== null), [dialog, setPanelCovered]);
   const service = useMemo(() => new LumoraAppUtilsService(), []);
   const shown = useRef(true);
   useEffect(
@@ -446,6 +457,8 @@ const REQUEST_COURSE_TEXT =
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // In a wide browser window the menu opens over the app's column, not the page.
+  column: { overflow: 'hidden' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   menu: { flex: 1 },

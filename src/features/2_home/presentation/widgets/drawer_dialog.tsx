@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useColumnFrame } from '@/core/navigation/content_column';
+
 export interface DialogAction {
   label: string;
   onPress: () => void;
@@ -34,12 +36,13 @@ export interface ModalDialogProps {
 export function ModalDialog(props: ModalDialogProps) {
   const { visible, onDismiss, dismissable = true, title, titleSize = 20, isDarkTheme = false } = props;
   const { height } = useWindowDimensions();
+  const frame = useColumnFrame();
   if (!visible) return null;
   const text = isDarkTheme ? '#FFFFFF' : '#000000';
   return (
     // The back key and Escape always close it; only the barrier tap depends on `dismissable`.
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.fill}>
+      <View style={[styles.fill, { marginLeft: frame.left, width: frame.width }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => dismissable && onDismiss()}
