@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { useAppNavigation } from '@/core/navigation/routes';
 import type { Course } from '@/features/3_courses/domain/entities/course';
-import { CourseCover } from '@/features/3_courses/presentation/widgets/course_card';
+import { courseCardLabel, CourseCover } from '@/features/3_courses/presentation/widgets/course_card';
 
 // The card's blue fails contrast on white, so the light theme takes a deeper shade of it.
 const TITLE_BLUE = { dark: '#35A4FF', light: '#0B6BC2' };
@@ -63,10 +63,11 @@ export const CourseCard = memo(function CourseCard({
   /** Given the card's course, so one action serves every card and the cards stay memoised. */
   onPress: (course: Course) => void;
 }) {
-  // The button is named by its texts; the blanks keep them apart in that name.
+  // Named like the list cards: its visible texts in order, then the certificate state in words.
   return (
     <Pressable
       role="button"
+      aria-label={courseCardLabel(course)}
       onPress={() => onPress(course)}
       style={({ pressed }) => [
         styles.card,
