@@ -143,6 +143,30 @@ test('the side menu switches the theme and puts a new home screen in place', asy
   await shot(page, 'menu-light');
   const background = await menu(page).evaluate((el) => getComputedStyle(el.firstElementChild).backgroundColor);
   assert.equal(background, 'rgb(255, 255, 255)');
+  // The menu's own dialogs open over it: while one shows, the menu is out of the accessibility tree.
+  for (const [entry, title] of [
+    ['¿Problemas al entrar?', '¿Problemas para entrar a un curso?'],
+    ['Nuestras redes', 'Redes oficiales de lumora'],
+    ['Solicitar un curso', 'Solicitar un curso nuevo'],
+  ]) {
+    await menu(page)
+      .getByRole('button', { name: new RegExp(`^${entry.replace(/[?¿]/g, '\\$&')}( Nuevo)?$`) })
+      .click();
+    await page.getByRole('dialog', { name: title }).waitFor({ state: 'visible' });
+    assert.equal(await menu(page).count(), 0, `the menu under "${title}"`);
+    // Until its fade-in ends a modal is not yet the active one and has no dialog role.
+    await waitUntil(
+      () =>
+        page.evaluate(
+          () => !document.querySelector('[aria-modal="true"]:not([role="dialog"]):not([aria-hidden="true"])'),
+        ),
+      { timeoutMs: 2_000, message: `"${title}" to become the active modal` },
+    );
+    await expectNoAxeViolations(page, { what: `the "${title}" dialog over the menu` });
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: title }).waitFor({ state: 'hidden' });
+    await menu(page).waitFor({ state: 'visible' });
+  }
 
   // Light screens for the record, each checked by axe.
   await menu(page).getByRole('button', { name: 'Buscar un curso', exact: true }).click();
