@@ -154,7 +154,7 @@ test('the side menu switches the theme and puts a new home screen in place', asy
       .click();
     await page.getByRole('dialog', { name: title }).waitFor({ state: 'visible' });
     assert.equal(await menu(page).count(), 0, `the menu under "${title}"`);
-    // Until its fade-in ends a modal is not yet the active one and has no dialog role.
+    // The menu's modal, under the dialog, must not stay an aria-modal element without a role.
     await waitUntil(
       () =>
         page.evaluate(
@@ -162,6 +162,7 @@ test('the side menu switches the theme and puts a new home screen in place', asy
         ),
       { timeoutMs: 2_000, message: `"${title}" to become the active modal` },
     );
+    await sleep(300); // the fade-in, which axe would read as faint text
     await expectNoAxeViolations(page, { what: `the "${title}" dialog over the menu` });
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: title }).waitFor({ state: 'hidden' });

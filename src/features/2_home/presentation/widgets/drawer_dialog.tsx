@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useColumnFrame } from '@/core/navigation/content_column';
 
@@ -41,8 +41,10 @@ export function ModalDialog(props: ModalDialogProps) {
   const text = isDarkTheme ? '#FFFFFF' : '#000000';
   return (
     // The back key and Escape always close it; only the barrier tap depends on `dismissable`.
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={[styles.fill, { marginLeft: frame.left, width: frame.width }]}>
+    // On web a modal becomes the active one (with its dialog role) only when its own animation
+    // ends, so there the fade is the content's.
+    <Modal transparent visible animationType={isWeb ? 'none' : 'fade'} onRequestClose={onDismiss}>
+      <View style={[styles.fill, isWeb && styles.webFadeIn, { marginLeft: frame.left, width: frame.width }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => dismissable && onDismiss()}
@@ -98,7 +100,17 @@ export function ModalDialog(props: ModalDialogProps) {
   );
 }
 
+const isWeb = Platform.OS === 'web';
+
 const styles = StyleSheet.create({
+  // react-native-web's keyframe styles, absent from React Native's types.
+  webFadeIn: {
+    ...({
+      animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+      animationDuration: '200ms',
+      animationTimingFunction: 'ease-out',
+    } as object),
+  },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
   dialog: { width: '100%', maxWidth: 420, borderRadius: 16, paddingTop: 20, overflow: 'hidden' },
