@@ -160,7 +160,8 @@ async function lighthouse(url) {
       '--output=json',
       `--output-path=${report}`,
       '--quiet',
-      '--chrome-flags=--headless=new --no-sandbox',
+      // Chromium refuses to start as root with its sandbox; other users keep it.
+      `--chrome-flags=--headless=new${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
     ],
     { env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH || '/usr/bin/chromium' }, stdio: 'ignore' },
   );
