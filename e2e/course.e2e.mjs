@@ -2,7 +2,6 @@
 // favourite mark, the countdown, the access dialog and its ad, the option screen, the framed page
 // with its menu and its open-in-browser bar, and back again; with 12 coins, straight in.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 
 import {
   continueButton,
@@ -12,16 +11,8 @@ import {
   test,
   waitForLoadingScreen,
   waitUntil,
+  screenshot as shot,
 } from './helpers.mjs';
-
-const artifacts = new URL(
-  `./artifacts${process.env.E2E_DIST ? `-${process.env.E2E_DIST.split('/').at(-1)}` : ''}/`,
-  import.meta.url,
-);
-const shot = (page, name) => {
-  mkdirSync(artifacts, { recursive: true });
-  return page.screenshot({ path: new URL(`${name}.png`, artifacts).pathname });
-};
 
 // Interstitial and rewarded ads fill; the app-open ad does not, so that nothing covers the home
 // screen. The connection check answers "online" without leaving the machine.

@@ -1,7 +1,7 @@
 // List filters in a real browser: chips above a category list narrow it to what the shipped
 // catalog holds, the choice outlives the list, and an empty result offers a way out.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 
 import {
   continueButton,
@@ -10,12 +10,8 @@ import {
   waitForLoadingScreen,
   waitOnScreen,
   waitUntil,
+  screenshot,
 } from './helpers.mjs';
-
-const artifacts = new URL(
-  `./artifacts${process.env.E2E_DIST ? `-${process.env.E2E_DIST.split('/').at(-1)}` : ''}/`,
-  import.meta.url,
-);
 
 // Seed rows: title, entidad, categoria, emision, imgcourse, urlcourse, idioma, duracion, description.
 const catalog = (name) => JSON.parse(readFileSync(new URL(`../data/catalog/${name}.json`, import.meta.url), 'utf8'));
@@ -70,7 +66,6 @@ test('chips narrow the IT list to what the catalog holds, are kept for the next 
   context,
   baseURL,
 }) => {
-  mkdirSync(artifacts, { recursive: true });
   await reachHome(page, context, baseURL, true);
   await openCategory(page, 'INFORMÁTICA Y TIC', 'TIC');
   await countShown(page, TIC.length);
@@ -90,7 +85,7 @@ test('chips narrow the IT list to what the catalog holds, are kept for the next 
     'only courses with a free certificate',
   );
   await expectNoAxeViolations(page, { what: 'the filtered IT list (dark)' });
-  await page.screenshot({ path: new URL('filters-tic-dark.png', artifacts).pathname });
+  await screenshot(page, 'filters-tic-dark');
 
   // The list scrolls under a header that stays put.
   const header = chip(page, 'Con certificado gratis');
@@ -107,7 +102,7 @@ test('chips narrow the IT list to what the catalog holds, are kept for the next 
     { intervalMs: 250, message: 'the list to scroll' },
   );
   assert.equal((await header.boundingBox()).y, headerTop, 'the chips stay above the list');
-  await page.screenshot({ path: new URL('filters-tic-dark-scrolled.png', artifacts).pathname });
+  await screenshot(page, 'filters-tic-dark-scrolled');
 
   await back(page);
   await openCategory(page, 'INFORMÁTICA Y TIC', 'TIC');
@@ -124,7 +119,7 @@ test('chips narrow the IT list to what the catalog holds, are kept for the next 
   await waitOnScreen(page.getByText('Ningún curso coincide con los filtros'), 'the empty result');
   assert.equal(await cards(page).count(), 0);
   await expectNoAxeViolations(page, { what: 'the empty filtered list' });
-  await page.screenshot({ path: new URL('filters-empty-dark.png', artifacts).pathname });
+  await screenshot(page, 'filters-empty-dark');
 
   await page.getByRole('button', { name: 'Quitar filtros', exact: true }).click();
   await countShown(page, AGRO.length);
@@ -133,12 +128,11 @@ test('chips narrow the IT list to what the catalog holds, are kept for the next 
 });
 
 test('the chips in the light theme', async ({ page, context, baseURL }) => {
-  mkdirSync(artifacts, { recursive: true });
   await reachHome(page, context, baseURL, false);
   await openCategory(page, 'INFORMÁTICA Y TIC', 'TIC');
   await countShown(page, TIC.length);
   await chip(page, 'Inglés').click();
   await countShown(page, TIC.filter((row) => speaks(row, 'ingles')).length);
   await expectNoAxeViolations(page, { what: 'the filtered IT list (light)' });
-  await page.screenshot({ path: new URL('filters-tic-light.png', artifacts).pathname });
+  await screenshot(page, 'filters-tic-light');
 });

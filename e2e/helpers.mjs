@@ -1,6 +1,6 @@
 // Shared pieces of the browser tests: a static server for dist/, the browser, a test registry
 // and the waits the app's screens need.
-import { createReadStream } from 'node:fs';
+import { createReadStream, mkdirSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
@@ -276,4 +276,18 @@ export async function historyBack(page, settleMs = 400) {
     () => undefined,
   );
   await sleep(150);
+}
+
+// ---------- screenshots ----------
+
+/** This run's screenshot folder: e2e/artifacts, or e2e/artifacts-<export folder> when E2E_DIST is set. */
+export const artifactsDir = new URL(
+  `./artifacts${process.env.E2E_DIST ? `-${process.env.E2E_DIST.split('/').at(-1)}` : ''}/`,
+  import.meta.url,
+);
+
+/** Saves a screenshot of `page` as `<name>.png` in this run's screenshot folder. */
+export function screenshot(page, name) {
+  mkdirSync(artifactsDir, { recursive: true });
+  return page.screenshot({ path: new URL(`${name}.png`, artifactsDir).pathname });
 }

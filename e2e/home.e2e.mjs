@@ -1,7 +1,6 @@
 // Home and category lists as a user meets them: real badge counts, a list with pictures and
 // badges, back by arrow and by the browser, the "Crypto" channel button, in both themes.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 
 import {
   continueButton,
@@ -11,12 +10,8 @@ import {
   test,
   waitForLoadingScreen,
   waitUntil,
+  screenshot,
 } from './helpers.mjs';
-
-const artifacts = new URL(
-  `./artifacts${process.env.E2E_DIST ? `-${process.env.E2E_DIST.split('/').at(-1)}` : ''}/`,
-  import.meta.url,
-);
 
 async function reachHome(page, context, baseURL, { dark = true } = {}) {
   await context.addInitScript((isDark) => {
@@ -114,7 +109,6 @@ test('"Crypto" shows the channel button and its dialog; no other list has it', a
 test(
   'screenshots of home and a list, dark and light, phone and landscape',
   async ({ page, context, baseURL }) => {
-    mkdirSync(artifacts, { recursive: true });
     for (const dark of [true, false]) {
       const theme = dark ? 'dark' : 'light';
       const ctx = dark
@@ -135,18 +129,18 @@ test(
       await reachHome(p, ctx, baseURL, { dark });
       await waitUntil(async () => (await badgeTexts(p))[2] === '114', { timeoutMs: 20_000, message: 'counts' });
       await sleep(400);
-      await p.screenshot({ path: new URL(`home-${theme}-phone.png`, artifacts).pathname });
+      await screenshot(p, `home-${theme}-phone`);
       await p.setViewportSize({ width: 892, height: 412 });
       await sleep(400);
-      await p.screenshot({ path: new URL(`home-${theme}-landscape.png`, artifacts).pathname });
+      await screenshot(p, `home-${theme}-landscape`);
       await p.setViewportSize({ width: 412, height: 892 });
       await tile(p, 'INFORMÁTICA Y TIC').click();
       await waitForCards(p);
       await sleep(400);
-      await p.screenshot({ path: new URL(`list-${theme}-phone.png`, artifacts).pathname });
+      await screenshot(p, `list-${theme}-phone`);
       await p.setViewportSize({ width: 892, height: 412 });
       await sleep(600);
-      await p.screenshot({ path: new URL(`list-${theme}-landscape.png`, artifacts).pathname });
+      await screenshot(p, `list-${theme}-landscape`);
       if (!dark) await ctx.close();
     }
   },

@@ -1,7 +1,6 @@
 // The information screens and the latest courses, each opened from the side menu in both themes,
 // checked by axe, photographed and left with the browser's back button.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 
 import {
   continueButton,
@@ -11,14 +10,8 @@ import {
   test,
   waitForLoadingScreen,
   waitUntil,
+  screenshot as shot,
 } from './helpers.mjs';
-
-const artifacts = new URL(
-  `./artifacts${process.env.E2E_DIST ? `-${process.env.E2E_DIST.split('/').at(-1)}` : ''}/`,
-  import.meta.url,
-);
-mkdirSync(artifacts, { recursive: true });
-const shot = (page, name) => page.screenshot({ path: new URL(`${name}.png`, artifacts).pathname });
 
 async function reachHome(page, context, baseURL, dark) {
   await context.addInitScript((isDark) => {

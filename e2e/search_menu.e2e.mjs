@@ -2,7 +2,6 @@
 // letter by letter, saving a favourite and finding it after a reload, switching the theme from
 // the menu, and earning coins until courses open without the ad dialog. Axe on every screen.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 
 import {
   continueButton,
@@ -12,14 +11,8 @@ import {
   test,
   waitForLoadingScreen,
   waitUntil,
+  screenshot as shot,
 } from './helpers.mjs';
-
-const artifacts = new URL(
-  `./artifacts${process.env.E2E_DIST ? `-${process.env.E2E_DIST.split('/').at(-1)}` : ''}/`,
-  import.meta.url,
-);
-mkdirSync(artifacts, { recursive: true });
-const shot = (page, name) => page.screenshot({ path: new URL(`${name}.png`, artifacts).pathname });
 
 /** Full-screen formats other than the rewarded one never fill, so nothing covers the screens. */
 const ONLY_REWARDED = { ads: { fill: false, formats: ['appOpen', 'interstitial', 'banner'] }, online: true };

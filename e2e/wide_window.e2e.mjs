@@ -1,7 +1,6 @@
 // A wide browser window: every screen keeps a phone-width column in the middle, with the theme's
 // background around it; the side menu and the dialogs open over that column at phone sizes.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 
 import {
   continueButton,
@@ -11,14 +10,8 @@ import {
   test,
   waitForLoadingScreen,
   waitUntil,
+  screenshot as shot,
 } from './helpers.mjs';
-
-const artifacts = new URL(
-  `./artifacts${process.env.E2E_DIST ? `-${process.env.E2E_DIST.split('/').at(-1)}` : ''}/`,
-  import.meta.url,
-);
-mkdirSync(artifacts, { recursive: true });
-const shot = (page, name) => page.screenshot({ path: new URL(`${name}.png`, artifacts).pathname });
 
 const WIDE = { width: 1280, height: 800 };
 const COLUMN = 600;
