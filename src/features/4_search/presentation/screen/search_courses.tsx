@@ -191,10 +191,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
     marginRight: 8,
   },
-  field: { flex: 1, height: 40, fontSize: 16, borderWidth: 0 },
+  // Rounded like its box, so the keyboard focus ring follows the field's shape.
+  field: { flex: 1, height: 40, fontSize: 16, borderWidth: 0, borderRadius: 20, paddingLeft: 16 },
   body: { flex: 1 },
   fill: { flex: 1 },
   layer: { ...StyleSheet.absoluteFillObject },
