@@ -1,16 +1,24 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="checkbox"]';
 
 /**
  * Web: while `active`, the element behind `ref` is the only part of the page that the keyboard
  * and assistive technology reach. Everything beside it is made inert and hidden, focus moves
- * into it and Tab cycles inside it (a new `instance` starts over); Escape is swallowed (only the dialog's own button closes
- * it). Focus returns where it was when the layer goes. Native: the platform's modal does this.
+ * into it and Tab cycles inside it (a new `instance` starts over); Escape calls `onEscape`, or is
+ * swallowed when there is none (only the layer's own button closes it). Focus returns where it
+ * was when the layer goes. Native: the platform's modal does this.
  */
-export function useModalLayer(ref: RefObject<unknown>, active: boolean, instance?: unknown): void {
+export function useModalLayer(
+  ref: RefObject<unknown>,
+  active: boolean,
+  instance?: unknown,
+  onEscape?: () => void,
+): void {
+  const escape = useRef(onEscape);
+  escape.current = onEscape;
   useEffect(() => {
     if (!active || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const layer = ref.current as HTMLElement | null;
@@ -26,6 +34,7 @@ export function useModalLayer(ref: RefObject<unknown>, active: boolean, instance
       if (event.key === 'Escape') {
         event.preventDefault();
         event.stopPropagation();
+        escape.current?.();
         return;
       }
       if (event.key !== 'Tab') return;

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Checkbox, Dialog, Portal } from 'react-native-paper';
 
+import { useModalLayer } from '@/core/navigation/modal_layer';
 import { useAppNavigation, type AppNavigation } from '@/core/navigation/routes';
 import { LumoraAppUtilsService } from '@/core/services/app_utils_service';
 
@@ -63,8 +64,6 @@ function DialogSlot({ dialog, close }: { dialog: OpenDialog; close: () => void }
   return <>{dialog.render(close)}</>;
 }
 
-const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"]), [role="button"], [role="checkbox"]';
-
 /**
  * A modal dialog: a tap outside or the back button dismisses it; on the web it is announced as a
  * modal dialog, takes the focus while open, keeps Tab inside and gives the focus back when closed.
@@ -84,47 +83,9 @@ export function LumoraDialog({
 }) {
   // The portal attaches the content after this component mounts: set up once the node exists.
   const [box, setBox] = useState<View | null>(null);
-  const before = useRef(
-    Platform.OS === 'web' && typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null,
-  );
-  const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
-
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const node = box as unknown as HTMLElement | null;
-    if (!node) return;
-    const previous = before.current;
-    node.setAttribute('tabindex', '-1');
-    const first = node.querySelector<HTMLElement>(FOCUSABLE);
-    (first ?? node).focus();
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        dismiss.current();
-        return;
-      }
-      if (e.key !== 'Tab') return;
-      const items = Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE));
-      if (items.length === 0) {
-        e.preventDefault();
-        return;
-      }
-      const i = items.indexOf(document.activeElement as HTMLElement);
-      if (e.shiftKey && i <= 0) {
-        e.preventDefault();
-        items[items.length - 1].focus();
-      } else if (!e.shiftKey && (i === -1 || i === items.length - 1)) {
-        e.preventDefault();
-        items[0].focus();
-      }
-    };
-    document.addEventListener('keydown', onKey, true);
-    return () => {
-      document.removeEventListener('keydown', onKey, true);
-      if (previous && document.contains(previous)) previous.focus();
-    };
-  }, [box]);
+  const boxRef = useRef<View | null>(null);
+  boxRef.current = box;
+  useModalLayer(boxRef, box !== null, box, onDismiss);
 
   return (
     <Portal>
