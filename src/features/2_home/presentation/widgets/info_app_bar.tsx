@@ -38,12 +38,15 @@ export function InfoAppBar({
   isDarkTheme,
   onBack,
   actions,
+  onSearch,
   transparent = false,
 }: {
   title: string;
   isDarkTheme: boolean;
   onBack: () => void;
   actions?: ReactNode;
+  /** Shows the search button, which leads to the search screen. */
+  onSearch?: () => void;
   transparent?: boolean;
 }) {
   const colors = colorsFor(isDarkTheme);
@@ -53,7 +56,10 @@ export function InfoAppBar({
       <Text role="heading" aria-level={1} style={[styles.title, { color: colors.text }]} numberOfLines={1}>
         {title}
       </Text>
-      <View style={styles.actions}>{actions}</View>
+      <View style={styles.actions}>
+        {actions}
+        {onSearch && <InfoIconButton icon="search" label="Buscar cursos" color={colors.icon} onPress={onSearch} />}
+      </View>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { useAppNavigation } from '@/core/navigation/routes';
 import { useIsDarkTheme } from '@/core/services/local_storage/theme_preferences';
 import { colorsFor } from '@/core/utils/theme';
 import { DrawerLumoraHost } from '@/features/2_home/presentation/widgets/drawer';
-import { InfoAppBar, InfoIconButton } from '@/features/2_home/presentation/widgets/info_app_bar';
+import { InfoAppBar } from '@/features/2_home/presentation/widgets/info_app_bar';
 import { shuffled, withoutRepeatedCourses } from '@/features/3_courses/domain/course_lists';
 import type { Course } from '@/features/3_courses/domain/entities/course';
 import { DatabaseHandlerGen } from '@/features/3_courses/insfrastructure/datasources/courses_local_datasource';
@@ -57,14 +57,7 @@ export function UltimosCursosLista() {
           title="Últimos cursos"
           isDarkTheme={isDarkTheme}
           onBack={() => navigation.goBack()}
-          actions={
-            <InfoIconButton
-              icon="search"
-              label="Buscar cursos"
-              color={colors.icon}
-              onPress={() => navigation.push('SearchedCourses')}
-            />
-          }
+          onSearch={() => navigation.push('SearchedCourses')}
         />
         <View style={styles.list}>
           <LastCoursesWidget courses={pending} isDarkTheme={isDarkTheme} />

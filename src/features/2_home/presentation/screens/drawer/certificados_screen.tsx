@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation/routes';
 import { colorsFor } from '@/core/utils/theme';
 import { BannerArea, useAdaptiveBannerSlot } from '@/core/widgets/ad_slots';
-import { InfoAppBar, InfoIconButton, useInfoDarkTheme } from '@/features/2_home/presentation/widgets/info_app_bar';
+import { InfoAppBar, useInfoDarkTheme } from '@/features/2_home/presentation/widgets/info_app_bar';
 
 import { CarruselCertifiedScreen } from './carrusel_certified_screen';
 
@@ -32,14 +32,7 @@ export function CertificadosScreen() {
         title="Certificados"
         isDarkTheme={isDarkTheme}
         onBack={() => navigation.goBack()}
-        actions={
-          <InfoIconButton
-            icon="search"
-            label="Buscar cursos"
-            color={colors.icon}
-            onPress={() => navigation.push('SearchedCourses')}
-          />
-        }
+        onSearch={() => navigation.push('SearchedCourses')}
       />
       <Text style={[styles.lead, { color: colors.text }]}>
         Obtén certificados gratuitos con los cursos que encuentres en Lumora App

@@ -9,7 +9,7 @@ import { colorsFor } from '@/core/utils/theme';
 import { BannerArea, useAdaptiveBannerSlot } from '@/core/widgets/ad_slots';
 import { AnimatedBackgroundWidget } from '@/core/widgets/animated_background';
 import { AppImage } from '@/core/widgets/app_image';
-import { InfoAppBar, InfoIconButton } from '@/features/2_home/presentation/widgets/info_app_bar';
+import { InfoAppBar } from '@/features/2_home/presentation/widgets/info_app_bar';
 
 export const CREDITS_TEXT =
   'Estas son las plataformas, empresas y entidades que ofrecen los cursos gratis con certificado que puedes encontrar dentro de Lumora App.C reditos a cada una de ellas.';
@@ -31,14 +31,7 @@ export function EntidadesScreen() {
         title="Entidades"
         isDarkTheme={isDarkTheme}
         onBack={() => navigation.goBack()}
-        actions={
-          <InfoIconButton
-            icon="search"
-            label="Buscar cursos"
-            color={colors.icon}
-            onPress={() => navigation.push('SearchedCourses')}
-          />
-        }
+        onSearch={() => navigation.push('SearchedCourses')}
       />
       <View style={styles.body}>
         <AnimatedBackgroundWidget />

@@ -17,7 +17,7 @@ import { informationContent, type VideoTutorial } from '@/core/utils/content';
 import { colorsFor } from '@/core/utils/theme';
 import { WebFallbackBar } from '@/core/widgets/web_fallback_bar';
 import { _getYoutubeEmbedUrl } from '@/features/1_loading/presentation/widgets/webview_youtube_widget';
-import { InfoAppBar, InfoIconButton, useInfoDarkTheme } from '@/features/2_home/presentation/widgets/info_app_bar';
+import { InfoAppBar, useInfoDarkTheme } from '@/features/2_home/presentation/widgets/info_app_bar';
 
 const USER_AGENT = 'Mozilla/5.0 (Linux; Android 10; Tablet; rv:68.0) Gecko/68.0 Firefox/68.0';
 const PLAYER_QUERY = '?rel=0&autoplay=0&showinfo=0&controls=1&modestbranding=1';
@@ -58,15 +58,8 @@ export function TutorialesScreen() {
         title="Cómo usar Lumora App"
         isDarkTheme={isDarkTheme}
         onBack={() => navigation.goBack()}
-        actions={
-          <InfoIconButton
-            icon="search"
-            label="Buscar cursos"
-            color={colors.icon}
-            // Replaces this screen: back from the search skips the tutorials.
-            onPress={() => navigation.replace('SearchedCourses')}
-          />
-        }
+        // Replaces this screen: back from the search skips the tutorials.
+        onSearch={() => navigation.replace('SearchedCourses')}
       />
       <VideoTutorialList
         isDarkTheme={isDarkTheme}
