@@ -1016,7 +1016,8 @@ async function coverSvg(slug, name, { label = 'Curso gratis', hues } = {}) {
   );
 
   const { size, lines } = await fitText(name, {
-    maxW: 540,
+    // Lists crop covers to 6:5, which keeps only the middle 432 px: the name stays inside it.
+    maxW: 380,
     maxLines: 3,
     sizes: [58, 54, 50, 46, 42, 38, 34, 31, 28, 25, 22],
   });
@@ -1027,13 +1028,14 @@ async function coverSvg(slug, name, { label = 'Curso gratis', hues } = {}) {
   const text = lines
     .map(
       (ln, k) =>
-        `<text x="40" y="${firstBase + k * lh}" font-family="${FONT}" font-weight="bold" font-size="${size}" fill="#FFFFFF">${esc(ln)}</text>`,
+        `<text x="${W / 2}" y="${firstBase + k * lh}" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="${size}" fill="#FFFFFF">${esc(ln)}</text>`,
     )
     .join('');
   const barY = Math.round(firstBase + (lines.length - 1) * lh + size * 0.26 + 14);
 
   const labelSize = 19;
   const labelW = Math.ceil(await measure(label, labelSize)) + 40;
+  const labelX = Math.round((W - labelW) / 2);
   const defs = [
     linGrad('cv', [
       [0, c1],
@@ -1054,11 +1056,11 @@ async function coverSvg(slug, name, { label = 'Curso gratis', hues } = {}) {
     `<rect width="${W}" height="${H}" fill="url(#cv)"/>`,
     shapes.join(''),
     `<rect width="${W}" height="${H}" fill="url(#shade)"/>`,
-    `<rect x="40" y="34" width="${labelW}" height="36" rx="18" fill="#FFFFFF"/>`,
-    `<path d="${sparkPath(60, 52, 7, 10)}" fill="${accent}"/>`,
-    `<text x="74" y="59" font-family="${FONT}" font-weight="bold" font-size="${labelSize}" fill="${accent}">${esc(label)}</text>`,
+    `<rect x="${labelX}" y="34" width="${labelW}" height="36" rx="18" fill="#FFFFFF"/>`,
+    `<path d="${sparkPath(labelX + 20, 52, 7, 10)}" fill="${accent}"/>`,
+    `<text x="${labelX + 34}" y="59" font-family="${FONT}" font-weight="bold" font-size="${labelSize}" fill="${accent}">${esc(label)}</text>`,
     `<g filter="url(#ts)">${text}</g>`,
-    `<rect x="40" y="${barY}" width="72" height="6" rx="3" fill="#FFFFFF" opacity="0.8"/>`,
+    `<rect x="${W / 2 - 36}" y="${barY}" width="72" height="6" rx="3" fill="#FFFFFF" opacity="0.8"/>`,
   ].join('');
   return svgDoc(W, H, body, defs);
 }
