@@ -14,14 +14,17 @@ const [TITLE, ENTIDAD, , , , URL_FIELD] = [0, 1, 2, 3, 4, 5];
 const q = encodeURIComponent;
 /** Provider search pages that take the course name as a query. */
 export const SEARCH = {
-  SENA: (n) => `https://oferta.senasofiaplus.edu.co/sofia-oferta/buscar-oferta-educativa.html?palabraClave=${q(n)}`,
+  // The query the offer finder's own form sends: free text, open offers, any city.
+  SENA: (n) =>
+    `https://oferta.senasofiaplus.edu.co/sofia-oferta/buscar-oferta-educativa.html?radio=opcion199&buscador_texto=${q(n)}&ofertaDisponible=on&ffv=-1&ciudad=Ej%3A+Cali%2C+Cartagena&campoEmpresa=&nfct=-1`,
   'Capacítate para el Empleo': (n) => `https://capacitateparaelempleo.org/pages.php?r=.buscador&q=${q(n)}`,
   'IBM SkillsBuild': (n) => `https://skillsbuild.org/search?query=${q(n)}`,
   'FAO elearning Academy': (n) => `https://elearning.fao.org/course/search.php?search=${q(n)}`,
   'OPS Campus Virtual de Salud Pública': (n) => `https://campus.paho.org/es/search/node?keys=${q(n)}`,
-  'Fundación Telefónica': (n) => `https://www.fundaciontelefonica.com/search/?q=${q(n)}`,
-  'Edutin Academy': (n) => `https://edutin.com/search?q=${q(n)}`,
-  'Google Skillshop': (n) => `https://skillshop.withgoogle.com/search?q=${q(n)}`,
+  // A WordPress site: its search lives at /search/<words>/.
+  'Fundación Telefónica': (n) => `https://www.fundaciontelefonica.com/search/${q(n)}/`,
+  'Edutin Academy': (n) => `https://app.edutin.com/search/courses?q=${q(n)}`,
+  'Google Skillshop': (n) => `https://skillshop.exceedlms.com/student/catalog/list?search=${q(n)}`,
   AulaFácil: (n) => `https://www.aulafacil.com/buscar?q=${q(n)}`,
   Alison: (n) => `https://alison.com/courses?query=${q(n)}`,
   'Microsoft Learn': (n) => `https://learn.microsoft.com/es-es/training/browse/?terms=${q(n)}`,
@@ -74,6 +77,14 @@ export const SEARCH = {
   'Cisco Skills for All': (n) => `https://skillsforall.com/catalog?search=${q(n)}`,
   MiríadaX: (n) => `https://miriadax.net/cursos?search=${q(n)}`,
   'fast.ai': () => 'https://course.fast.ai/Lessons/lesson1.html',
+};
+
+/** Forms written by earlier runs that the provider does not answer: rows still holding one are rewritten. */
+export const FORMER = {
+  SENA: [(n) => `https://oferta.senasofiaplus.edu.co/sofia-oferta/buscar-oferta-educativa.html?palabraClave=${q(n)}`],
+  'Fundación Telefónica': [(n) => `https://www.fundaciontelefonica.com/search/?q=${q(n)}`],
+  'Edutin Academy': [(n) => `https://edutin.com/search?q=${q(n)}`],
+  'Google Skillshop': [(n) => `https://skillshop.withgoogle.com/search?q=${q(n)}`],
 };
 
 /** Course pages named directly, by title. */
@@ -154,11 +165,19 @@ export const PAGES = {
     'https://www.redhat.com/en/services/training/do080-deploying-containerized-applications-technical-overview',
   'Curso gratis de Fundamentos de Automatización con Ansible':
     'https://www.redhat.com/en/services/training/do007-ansible-essentials-simplicity-automation-technical-overview',
+  'Curso gratis de Informática Básica': 'https://edu.gcfglobal.org/es/informatica-basica/',
+  'Curso gratis sobre Seguridad en Internet': 'https://edu.gcfglobal.org/es/seguridad-en-internet/',
+  'Curso gratis de Windows 10': 'https://edu.gcfglobal.org/es/como-usar-windows-10/',
+  'Curso gratis de Conceptos básicos de diseño gráfico':
+    'https://edu.gcfglobal.org/es/conceptos-basicos-de-diseno-grafico/',
+  'Curso gratis de Excel 2016': 'https://edu.gcfglobal.org/es/excel-2016/',
 };
 
 /** The course's name as its provider would find it: the title without the catalog's prefix. */
 export function courseName(title) {
-  return title.replace(/^(Curso gratis (de |sobre (los |las |el |la )?|en |introductorio de )?|Course of )/, '').trim();
+  return title
+    .replace(/^(Curso gratis (de |sobre (los |las |el |la )?|en |para |introductorio de )?|Course of )/, '')
+    .trim();
 }
 
 // Sites that list their courses under the English name, which most descriptions open with.
@@ -213,8 +232,12 @@ for (const t of tables) {
   t.rows.forEach((row, i) => {
     const link = row[URL_FIELD];
     const search = SEARCH[row[ENTIDAD]];
-    // A search this script wrote from the title may be refined to the provider's own name.
-    const ours = search && link === search(courseName(row[TITLE]));
+    // A search this script wrote from the title (once keeping a leading "para") may be refined to
+    // the provider's own name; one in a former form is written again.
+    const written = [courseName(row[TITLE]), row[TITLE].replace(/^Curso gratis (?=para )/, '')];
+    const ours =
+      (search && written.some((n) => link === search(n))) ||
+      (FORMER[row[ENTIDAD]] ?? []).some((form) => link.startsWith(form('')));
     if (!ours && !isBareRoot(link) && titlesByLink.get(link).size === 1) return;
     const next = pageFor(row) ?? search?.(searchName(row));
     if (!next) {
