@@ -73,7 +73,93 @@ function writeIconShim() {
 }
 const shimFamilies = writeIconShim();
 
+// react-native-paper's index loads all of its ~40 components (about 90 ms of evaluation on a slow
+// phone) for the provider and the few we use: our files get a module that loads only their names.
+const PAPER = 'react-native-paper';
+const PAPER_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]react-native-paper['"]/g;
+const PAPER_LIB = path.join(__dirname, 'node_modules', PAPER, 'lib', 'module');
+const paperShim = path.join(__dirname, 'scripts', 'web', 'generated', 'react_native_paper.js');
+
+/** Name -> module and name there, of each value the paper index exports by name. */
+function paperExports() {
+  const exports = new Map();
+  const read = (file, from) => {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+      const target = `${PAPER}/lib/module/${path.posix.join(from, m[2])}`;
+      for (const part of m[1].split(',')) {
+        const [name, alias] = part.trim().split(/\s+as\s+/);
+        if (name) exports.set(alias ?? name, { name, target });
+      }
+    }
+    for (const m of text.matchAll(/export\s*\*\s*from\s*'([^']+)'/g)) {
+      const rel = path.posix.join(from, m[1]);
+      const next = [path.join(PAPER_LIB, rel, 'index.js'), path.join(PAPER_LIB, `${rel}.js`)].find((f) =>
+        fs.existsSync(f),
+      );
+      if (next) read(next, next.endsWith('index.js') ? rel : path.posix.dirname(rel));
+    }
+  };
+  try {
+    read(path.join(PAPER_LIB, 'index.js'), '.');
+  } catch {
+    // another layout: every file keeps the whole package
+  }
+  return exports;
+}
+
+function importedNames(text, pattern) {
+  const names = [];
+  for (const match of text.matchAll(pattern)) {
+    for (const part of match[1].split(',')) {
+      const name = part.trim();
+      if (!name || name.startsWith('type ')) continue;
+      names.push(name.split(/\s+as\s+/)[0]);
+    }
+  }
+  return names;
+}
+
+function writePaperShim() {
+  const available = paperExports();
+  const names = new Set();
+  for (const file of sourceFiles(SRC)) {
+    for (const name of importedNames(fs.readFileSync(file, 'utf8'), PAPER_IMPORT)) {
+      if (available.has(name)) names.add(name);
+    }
+  }
+  // Getters: each component's modules are evaluated when it is first drawn, not with the importer.
+  const text =
+    "'use strict';\nObject.defineProperty(exports, '__esModule', { value: true });\n" +
+    [...names]
+      .sort()
+      .map((name) => {
+        const { name: inner, target } = available.get(name);
+        return `Object.defineProperty(exports, '${name}', { enumerable: true, get: () => require('${target}').${inner} });\n`;
+      })
+      .join('');
+  fs.mkdirSync(path.dirname(paperShim), { recursive: true });
+  if (!fs.existsSync(paperShim) || fs.readFileSync(paperShim, 'utf8') !== text) fs.writeFileSync(paperShim, text);
+  return names;
+}
+const paperShimNames = writePaperShim();
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === PAPER && context.originModulePath.startsWith(SRC)) {
+    let names = [];
+    try {
+      const text = fs.readFileSync(context.originModulePath, 'utf8');
+      // `import * as` or a default import needs the package itself.
+      if (!/import\s+(\*|[A-Za-z_$][\w$]*)[^;]*from\s*['"]react-native-paper['"]/.test(text)) {
+        names = importedNames(text, PAPER_IMPORT);
+      }
+    } catch {
+      // unreadable: take the package as it is
+    }
+    if (names.length > 0 && names.every((name) => paperShimNames.has(name))) {
+      return { type: 'sourceFile', filePath: paperShim };
+    }
+  }
   if (moduleName === ICONS && context.originModulePath.startsWith(SRC)) {
     // Decided per file, so an import added after the server started still gets the whole package.
     let names = [];

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { RootView } from '@/core/navigation/root_view';
 import { StartupErrorScreen } from '@/core/navigation/startup_error_screen';
@@ -66,7 +66,9 @@ export function LumoraApp({ steps = startupSteps }: { steps?: StartupStep[] }) {
   const [phase, setPhase] = useState<Phase>({ state: 'starting' });
   useEffect(() => {
     runStartup(steps).then(
-      () => setPhase({ state: 'ready' }),
+      // A transition: the first screen's render yields to the browser every few milliseconds
+      // instead of holding the page for its whole length.
+      () => startTransition(() => setPhase({ state: 'ready' })),
       (error: unknown) => {
         const failure = error instanceof StartupFailure ? error : new StartupFailure('unknown', error);
         console.error('Error durante el inicio de Lumora:', failure.cause);

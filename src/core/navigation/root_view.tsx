@@ -10,7 +10,7 @@ import { createStore, Provider as StateProvider } from 'jotai';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ads } from '@/core/platform/ads';
 import { SnackBarHost } from '@/core/platform/snackbar';
@@ -39,6 +39,17 @@ function navigationTheme(isDarkTheme: boolean): Theme {
 }
 const paperThemes = { dark: MD3DarkTheme, light: MD3LightTheme };
 
+// Without first metrics the provider draws nothing until an effect has measured the insets, and
+// the whole app then renders in one synchronous update. The effect still corrects them.
+function firstWebMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  const root = document.documentElement;
+  return {
+    frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight },
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
+}
+
 /** The one stack, for what lives outside the screens (and tests that check the stack). */
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
 
@@ -55,6 +66,7 @@ export function RootView(props: { store?: ReturnType<typeof createStore> }) {
 function AppStack({ store: given }: { store?: ReturnType<typeof createStore> }) {
   // One state container for the life of the process, created with no overrides.
   const [store] = useState(() => given ?? createStore());
+  const [initialMetrics] = useState(firstWebMetrics);
   const isDarkTheme = useAppDarkTheme();
   const onScreenChange = () => {
     void refreshAppTheme();
@@ -62,7 +74,7 @@ function AppStack({ store: given }: { store?: ReturnType<typeof createStore> }) 
   };
   return (
     <StateProvider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <PaperProvider theme={isDarkTheme ? paperThemes.dark : paperThemes.light}>
           <View style={[styles.fill, { backgroundColor: colorsFor(isDarkTheme).background }]} testID="app-root">
             <NavigationContainer
