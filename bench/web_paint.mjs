@@ -4,8 +4,9 @@
 // Exports the app twice (as shipped, and with the seed rows inside the bundle as they used to
 // be), then compares each first contentful paint with a blank page served the same way in the
 // same run, and times first-run seeding in both builds. Prints figures; checks nothing.
-// --lighthouse runs Lighthouse (mobile preset) on one export (DIR, or a fresh one in dist-bench)
-// and the blank page, and measures the main thread's busy time while the loading screen runs.
+// --lighthouse runs Lighthouse (mobile preset) on one export (into DIR, default dist-bench; with
+// --skip-export the one already there) and the blank page, and measures the main thread's busy time
+// while the loading screen runs.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -227,7 +228,7 @@ async function loadingScreenWork(browser, origin) {
 async function lighthouseMain() {
   const at = args.indexOf('--dist');
   const dir = at >= 0 ? path.resolve(args[at + 1]) : BUILDS[0].dir;
-  if (at < 0 && !args.includes('--skip-export')) exportBuild(BUILDS[0]);
+  if (!args.includes('--skip-export')) exportBuild({ ...BUILDS[0], dir });
   const server = await serve(dir);
   const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
   const fmt = (r) =>

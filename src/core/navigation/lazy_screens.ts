@@ -41,9 +41,27 @@ type OptionsArgs = Parameters<
 export const courseOptionOptions = (args: OptionsArgs): NativeStackNavigationOptions =>
   require('@/features/3_courses/presentation/screens/option_course').courseOptionScreenOptions(args);
 
-// The first screens a user reaches come first.
+// The first screens a user reaches come first, each after the heavier libraries it needs, one
+// per step: a screen with all of its libraries at once was a long task.
 type LazyName = keyof typeof lazyScreens;
-const WARM_UP_ORDER: LazyName[] = ['HomeCategory', 'TutorialScreen', 'CoursesListByCategoryScreen', 'CourseDetail'];
+const WARM_UP_ORDER: (LazyName | Loader)[] = [
+  () => require('@expo/vector-icons/MaterialIcons'),
+  () => require('@expo/vector-icons/FontAwesome5'),
+  () => require('expo-image'),
+  () => require('@/core/widgets/app_image'),
+  () => require('@/core/widgets/ad_slots'),
+  () => require('@/features/2_home/presentation/widgets/drawer'),
+  () => require('@/features/2_home/presentation/widgets/appbar'),
+  () => require('@/features/2_home/presentation/widgets/category_tile'),
+  () => require('@/features/2_home/presentation/widgets/saludo_widget'),
+  'HomeCategory',
+  'TutorialScreen',
+  // The list's library loads react-native-web's whole index, which is not small either.
+  () => require('react-native-web'),
+  () => require('@shopify/flash-list'),
+  'CoursesListByCategoryScreen',
+  'CourseDetail',
+];
 
 let warming = false;
 
@@ -55,7 +73,7 @@ export function warmUpScreens(): void {
   // Native bundles load modules fast enough on first use.
   if (warming || Platform.OS !== 'web') return;
   warming = true;
-  const names = [
+  const steps = [
     ...WARM_UP_ORDER,
     ...(Object.keys(lazyScreens) as LazyName[]).filter((n) => !WARM_UP_ORDER.includes(n)),
   ];
@@ -64,13 +82,14 @@ export function warmUpScreens(): void {
       ? (cb) => requestIdleCallback(cb, { timeout: 500 })
       : (cb) => setTimeout(cb, 16);
   const next = () => {
-    const name = names.shift();
-    if (!name) return;
+    const step = steps.shift();
+    if (!step) return;
     try {
-      lazyScreens[name]();
+      if (typeof step === 'function') step();
+      else lazyScreens[step]();
     } catch (error) {
       // Requiring it again on navigation shows the error where it belongs.
-      console.log(`No se pudo preparar ${name}: ${String(error)}`);
+      console.log(`No se pudo preparar ${typeof step === 'function' ? 'un módulo' : step}: ${String(error)}`);
     }
     idle(next);
   };

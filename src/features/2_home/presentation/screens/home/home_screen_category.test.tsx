@@ -42,6 +42,13 @@ describe('home screen', () => {
     expect(badge('Otros')).toBe('+800');
   });
 
+  it('draws all 23 tiles in the table order, though the later ones follow the first frame', () => {
+    renderHome();
+    const keys = screen.getAllByTestId(/^badge-/).map((node) => String(node.props.testID).slice('badge-'.length));
+    expect(keys).toEqual(categoryTable.map((row) => row.categoryKey));
+    expect(keys).toHaveLength(23);
+  });
+
   it.each([
     ['CIENCIA Y ANÁLISIS DE DATOS', 'Ciencia y Análisis de Datos'],
     ['MÚSICA', 'musica'],
