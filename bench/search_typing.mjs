@@ -4,6 +4,10 @@
 //
 //   node bench/search_typing.mjs            (exports the web app into dist-bench first)
 //   BENCH_DIST=dist-search BENCH_SKIP_EXPORT=1 node bench/search_typing.mjs
+//
+// BENCH_BASE_DIST=<other exports, comma-separated> compares them with BENCH_DIST in one run: rounds
+// alternate between them (BENCH_ROUNDS, 3 by default), so all see the same load from whatever else
+// runs on the machine.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +25,8 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.resolve(ROOT, process.env.BENCH_DIST ?? 'dist-bench');
 const WORDS = ['python', 'finanzas', 'marketing', 'programacion', 'excel', 'seguridad', 'ingles', 'datos'];
 const KEY_DELAY_MS = Number(process.env.BENCH_KEY_DELAY_MS ?? 150);
+const BASE_DISTS = (process.env.BENCH_BASE_DIST ?? '').split(',').filter(Boolean);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? (BASE_DISTS.length ? 3 : 1));
 
 if (process.env.BENCH_SKIP_EXPORT !== '1') {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
@@ -119,21 +125,38 @@ async function run(browser, url, throttle) {
   return { throttle, samples, unpainted, stale: data.stale, slowest: slowest.slice(0, 5) };
 }
 
-const server = await startStaticServer(DIST);
+const summary = (samples) => {
+  const med = percentile(samples, 50);
+  const p95 = percentile(samples, 95);
+  return `median ${med.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${Math.max(...samples).toFixed(1)} ms`;
+};
+
+const variants = [
+  ...BASE_DISTS.map((dir) => ({ name: dir, dir: path.resolve(ROOT, dir) })),
+  { name: BASE_DISTS.length ? path.basename(DIST) : '', dir: DIST },
+];
+for (const v of variants) v.server = await startStaticServer(v.dir);
 const browser = await launchBrowser();
 try {
   console.log(`search typing: ${WORDS.length} words, ${KEY_DELAY_MS} ms between keys`);
   for (const throttle of [1, 4]) {
-    const r = await run(browser, server.url, throttle);
-    const med = percentile(r.samples, 50);
-    const p95 = percentile(r.samples, 95);
-    console.log(
-      `  CPU x${throttle}: ${r.samples.length} keystrokes painted, median ${med.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, ` +
-        `max ${Math.max(...r.samples).toFixed(1)} ms, superseded before paint ${r.unpainted}, stale paints ${r.stale.length}`,
-    );
-    console.log(`    slowest: ${r.slowest.map((s) => `'${s.value}' ${s.ms.toFixed(0)} ms`).join(', ')}`);
+    const all = new Map(variants.map((v) => [v, []]));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const v of round % 2 ? [...variants].reverse() : variants) {
+        const r = await run(browser, v.server.url, throttle);
+        all.get(v).push(...r.samples);
+        console.log(
+          `  CPU x${throttle}${v.name ? ` ${v.name}` : ''}: ${r.samples.length} keystrokes painted, ${summary(r.samples)}, ` +
+            `superseded before paint ${r.unpainted}, stale paints ${r.stale.length}`,
+        );
+        console.log(`    slowest: ${r.slowest.map((s) => `'${s.value}' ${s.ms.toFixed(0)} ms`).join(', ')}`);
+      }
+    }
+    if (ROUNDS > 1)
+      for (const v of variants)
+        console.log(`  CPU x${throttle}${v.name ? ` ${v.name}` : ''}, all rounds: ${summary(all.get(v))}`);
   }
 } finally {
   await browser.close();
-  await server.close();
+  for (const v of variants) await v.server.close();
 }

@@ -3,7 +3,7 @@ import { createTabGuard, isEngineBusyError, restartSqliteEngine } from './tab_gu
 import type { TabOwnership, TabOwnershipState } from './tab_ownership';
 import type { SqlConnection, SqliteDriver, SqlValue } from './types';
 
-export type { SqlConnection, SqliteDriver, SqlRow, SqlValue } from './types';
+export type { SqlConnection, SqliteDriver, SqlRawRows, SqlRow, SqlValue } from './types';
 export type { TabOwnershipState } from './tab_ownership';
 
 export interface OpenOptions {
@@ -94,6 +94,7 @@ function ownedConnection(name: string, options: OpenOptions): SqlConnection {
     exec: (sql) => run((db) => db.exec(sql)),
     run: (sql, params?: readonly SqlValue[]) => run((db) => db.run(sql, params)),
     getAll: <T>(sql: string, params?: readonly SqlValue[]) => run((db) => db.getAll<T>(sql, params)),
+    getAllRaw: (sql: string, params?: readonly SqlValue[]) => run((db) => db.getAllRaw(sql, params)),
     close: async () => {
       connections.delete(name);
       const file = files.get(name);

@@ -19,6 +19,11 @@ export function createNodeSqliteDriver(directory: string): SqliteDriver & { dire
           db.prepare(sql).run(...params);
         },
         getAll: async <T>(sql: string, params: readonly SqlValue[] = []) => db.prepare(sql).all(...params) as T[],
+        getAllRaw: async (sql: string, params: readonly SqlValue[] = []) => {
+          const statement = db.prepare(sql).raw(true);
+          const rows = statement.all(...params) as unknown[][];
+          return { columns: statement.columns().map((column) => column.name), rows };
+        },
         close: async () => {
           db.close();
         },

@@ -1,6 +1,12 @@
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, unknown>;
 
+/** Rows as arrays of values in column order, with the column names given once. */
+export interface SqlRawRows {
+  columns: string[];
+  rows: unknown[][];
+}
+
 /** One open database file. */
 export interface SqlConnection {
   /** Runs one or more statements without parameters. */
@@ -9,6 +15,11 @@ export interface SqlConnection {
   run(sql: string, params?: readonly SqlValue[]): Promise<void>;
   /** Runs one query with bound parameters and returns every row. */
   getAll<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /**
+   * Like getAll, for a query run again and again (search as you type): its prepared statement is
+   * kept for the next call with the same text, and rows come as arrays, not objects.
+   */
+  getAllRaw(sql: string, params?: readonly SqlValue[]): Promise<SqlRawRows>;
   close(): Promise<void>;
 }
 

@@ -1,7 +1,13 @@
 import { getPreferences } from '@/core/platform/preferences';
-import { deleteDatabase, openDatabase, type SqlConnection, type SqlValue } from '@/core/platform/sqlite';
+import {
+  deleteDatabase,
+  openDatabase,
+  type SqlConnection,
+  type SqlRawRows,
+  type SqlValue,
+} from '@/core/platform/sqlite';
 import { showToast } from '@/core/platform/toast';
-import type { Course } from '@/features/3_courses/domain/entities/course';
+import { COURSE_FIELDS, type Course, type CourseData } from '@/features/3_courses/domain/entities/course';
 import { CourseModel } from '@/features/3_courses/insfrastructure/models/course_model';
 
 import { type CatalogTable, createTableStatement, favoritesStatement, searchStatement } from './catalog_sql';
@@ -53,6 +59,22 @@ const OTROS_EXCLUDED =
 function categoryCondition(query: CategoryQuery): { where: string; params: SqlValue[] } {
   const pattern = CATEGORY_QUERIES[query];
   return pattern === null ? { where: OTROS_EXCLUDED, params: [] } : { where: 'categoria like ?', params: [pattern] };
+}
+
+/** What CourseModel.fromMap gives for each row, without building a keyed object per row first. */
+function coursesFromRawRows({ columns, rows }: SqlRawRows): Course[] {
+  const at = COURSE_FIELDS.map((field) => columns.lastIndexOf(field));
+  const text = (row: readonly unknown[], i: number) => {
+    const value = i < 0 ? undefined : row[i];
+    return value == null ? '' : String(value);
+  };
+  return rows.map((row) => {
+    const data = {} as Record<(typeof COURSE_FIELDS)[number], string>;
+    COURSE_FIELDS.forEach((field, f) => {
+      data[field] = text(row, at[f]);
+    });
+    return new CourseModel(data as CourseData);
+  });
 }
 
 /**
@@ -159,11 +181,12 @@ export abstract class CatalogHandler {
   /** Courses whose folded title or categoria holds every folded term of the text. */
   protected async searchCourses(text: string): Promise<Course[]> {
     // A catalog that cannot open fails the search; a failing query only empties this answer.
-    await this.initializeDB();
+    const db = await this.initializeDB();
     const statement = searchStatement(this.table, text);
     if (!statement) return [];
     try {
-      return await this.courses(statement.sql, statement.params);
+      // A kept statement and rows as arrays: this runs at every keystroke.
+      return coursesFromRawRows(await db.getAllRaw(statement.sql, statement.params));
     } catch (error) {
       console.log(`Error en la consulta: ${String(error)}`);
       return [];

@@ -1,0 +1,70 @@
+import type * as SQLite from 'expo-sqlite';
+
+import { statementPool } from './expoSqliteDriver';
+
+/**
+ * A database whose statements behave like real ones: binding is state of the statement, and
+ * the rows are read from it later, so two queries sharing one statement would mix up.
+ */
+function fakeDatabase() {
+  const log = { prepared: 0, finalized: 0 };
+  const prepareAsync = async (sql: string) => {
+    log.prepared++;
+    let bound: unknown[] = [];
+    return {
+      getColumnNamesAsync: async () => ['sql', 'param'],
+      executeForRawResultAsync: async (params: unknown[]) => {
+        bound = params;
+        return {
+          getAllAsync: async () => {
+            await new Promise((resolve) => setTimeout(resolve, 10));
+            if (bound[0] === 'fail') throw new Error('no such column');
+            return [[sql, bound[0]]];
+          },
+        };
+      },
+      finalizeAsync: async () => {
+        log.finalized++;
+      },
+    };
+  };
+  return { db: { prepareAsync } as unknown as Pick<SQLite.SQLiteDatabase, 'prepareAsync'>, log };
+}
+
+describe('kept statements', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives queries of one text running at once a statement each, and reuses them afterwards', async () => {
+    const { db, log } = fakeDatabase();
+    const pool = statementPool(db);
+    const first = pool.getAllRaw('SELECT 1', ['s']);
+    const second = pool.getAllRaw('SELECT 1', ['sq']);
+    await jest.advanceTimersByTimeAsync(20);
+    expect(await first).toEqual({ columns: ['sql', 'param'], rows: [['SELECT 1', 's']] });
+    expect(await second).toEqual({ columns: ['sql', 'param'], rows: [['SELECT 1', 'sq']] });
+
+    const third = pool.getAllRaw('SELECT 1', ['sql']);
+    await jest.advanceTimersByTimeAsync(20);
+    expect((await third).rows).toEqual([['SELECT 1', 'sql']]);
+    expect(log.prepared).toBe(2);
+  });
+
+  it('drops a statement whose query failed, and finalizes the kept ones when closing after running queries', async () => {
+    const { db, log } = fakeDatabase();
+    const pool = statementPool(db);
+    const failing = pool.getAllRaw('SELECT 1', ['fail']);
+    const failed = expect(failing).rejects.toThrow('no such column');
+    await jest.advanceTimersByTimeAsync(20);
+    await failed;
+    expect(log.finalized).toBe(1);
+
+    const running = pool.getAllRaw('SELECT 2', ['x']);
+    const closing = pool.close();
+    await jest.advanceTimersByTimeAsync(20);
+    await closing;
+    expect((await running).rows).toEqual([['SELECT 2', 'x']]);
+    expect(log.finalized).toBe(2);
+    await expect(pool.getAllRaw('SELECT 2', ['x'])).rejects.toThrow('closed');
+  });
+});
