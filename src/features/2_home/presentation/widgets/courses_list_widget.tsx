@@ -1,6 +1,14 @@
+import { memo } from 'react';
+
 import { PendingCourseList, type PendingCourses } from '@/features/3_courses/presentation/widgets/pending_course_list';
 
 /** The category list's courses: cards 3 apart, a 50 x 50 spinner while a cover loads. */
-export function ShowCoursesListWidget({ courses, isDarkTheme }: { courses: PendingCourses; isDarkTheme: boolean }) {
+export const ShowCoursesListWidget = memo(function ShowCoursesListWidget({
+  courses,
+  isDarkTheme,
+}: {
+  courses: PendingCourses;
+  isDarkTheme: boolean;
+}) {
   return <PendingCourseList courses={courses} isDarkTheme={isDarkTheme} spacing={3} coverSpinner="box" />;
-}
+});

@@ -39,6 +39,10 @@ export function courseCardLabel(course: Course): string {
   return `${course.title}, ${course.entidad}, ${plain ? '' : `${course.emision}, `}sin certificado gratis`;
 }
 
+// Covers drawn once in this session come from the image cache at once: a new cell for one of them
+// (a list taking over from its first screenful, a recycled cell scrolled back) skips the spinner.
+const loadedCovers = new Set<string>();
+
 /**
  * A course cover from the disk cache: a spinner until it loads, an error icon if it cannot.
  * Lists recycle their cells, so callers key it by address: a new course starts from loading
@@ -57,7 +61,9 @@ export function CourseCover({
   accessibilityLabel: string;
 }) {
   const source = resolveImageSource(address);
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(source ? 'loading' : 'failed');
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(() =>
+    source ? (loadedCovers.has(address) ? 'ready' : 'loading') : 'failed',
+  );
   return (
     <View style={[styles.coverFrame, style]}>
       {source && state !== 'failed' && (
@@ -67,7 +73,10 @@ export function CourseCover({
           contentFit="cover"
           cachePolicy="disk"
           accessibilityLabel={accessibilityLabel}
-          onLoad={() => setState('ready')}
+          onLoad={() => {
+            loadedCovers.add(address);
+            setState('ready');
+          }}
           onError={() => setState('failed')}
         />
       )}

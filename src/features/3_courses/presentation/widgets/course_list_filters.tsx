@@ -17,6 +17,9 @@ import type { Course } from '@/features/3_courses/domain/entities/course';
 
 const NONE: ReadonlySet<CourseFilter> = new Set();
 
+const sameFilters = (a: ReadonlySet<CourseFilter>, b: ReadonlySet<CourseFilter>) =>
+  a.size === b.size && [...a].every((f) => b.has(f));
+
 /** The chips above a list, the count of what is shown, and the way out of an empty result. */
 export function CourseListFiltersHeader({
   filters,
@@ -91,6 +94,8 @@ export function useCourseListFilters<T extends Course>(
       // A choice made before the stored one arrived wins.
       if (!shown || changed.current) return;
       const stored = decodeCourseFilters(prefs.getString('courseListFilters'));
+      // Nothing stored is the usual case: no redraw of the screen for it.
+      if (sameFilters(stored, current.current)) return;
       current.current = stored;
       setFilters(stored);
     });
@@ -120,14 +125,19 @@ export function useCourseListFilters<T extends Course>(
   const clear = useCallback(() => choose(NONE), [choose]);
 
   const shown = useMemo(() => courses && filterCourses(courses, filters), [courses, filters]);
-  const header = (
-    <CourseListFiltersHeader
-      filters={filters}
-      shownCount={shown?.length}
-      onToggle={toggle}
-      onClear={clear}
-      isDarkTheme={isDarkTheme}
-    />
+  const shownCount = shown?.length;
+  // The same element while nothing of it changes: the screen's other redraws leave the chips alone.
+  const header = useMemo(
+    () => (
+      <CourseListFiltersHeader
+        filters={filters}
+        shownCount={shownCount}
+        onToggle={toggle}
+        onClear={clear}
+        isDarkTheme={isDarkTheme}
+      />
+    ),
+    [filters, shownCount, toggle, clear, isDarkTheme],
   );
   return { filters, toggle, clear, shown, header };
 }

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/routes';
@@ -15,6 +15,7 @@ type ListState =
   { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; courses: readonly Course[] };
 
 const EMPTY: readonly Course[] = [];
+const APP_BAR_HEIGHT = 56;
 
 function stateOf(pending: PendingCourses): ListState {
   if (pending === undefined) return { state: 'done', courses: EMPTY };
@@ -45,6 +46,24 @@ function usePendingCourses(pending: PendingCourses): ListState {
   return current;
 }
 
+/**
+ * False until the list has cards and they have been painted once. Mounting the list lays out all
+ * its rows and measures its parent and cells, forcing layouts: the first frame does not need that.
+ */
+function useListAfterFirstPaint(hasCards: boolean): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    if (mounted || !hasCards) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setMounted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasCards, mounted]);
+  return mounted;
+}
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 interface Props {
@@ -63,10 +82,12 @@ export function PendingCourseList({ courses, isDarkTheme, spacing, coverSpinner 
   const { height } = useWindowDimensions();
   // Cards are all one height, so a screenful is known before anything is measured: drawing it in
   // one pass spares the list its small first batches, each followed by a forced layout.
-  const overrideProps = useMemo(
-    () => ({ initialDrawBatchSize: Math.ceil(height / (COURSE_CARD_HEIGHT + 2 * spacing)) + 1 }),
-    [height, spacing],
-  );
+  const screenful = Math.ceil(height / (COURSE_CARD_HEIGHT + 2 * spacing)) + 1;
+  const overrideProps = useMemo(() => ({ initialDrawBatchSize: screenful }), [screenful]);
+  // What the first frame can show: every list sits below a screen's app bar.
+  const firstCards = Math.ceil((height - APP_BAR_HEIGHT) / (COURSE_CARD_HEIGHT + 2 * spacing));
+  const courseList = list.state === 'done' ? list.courses : EMPTY;
+  const listMounted = useListAfterFirstPaint(courseList.length > 0);
   const open = useCallback((course: Course) => navigation.push('CourseDetail', { course }), [navigation]);
   const renderItem = useCallback(
     ({ item }: { item: Course }) => (
@@ -89,7 +110,16 @@ export function PendingCourseList({ courses, isDarkTheme, spacing, coverSpinner 
   }
   return (
     <View style={styles.area}>
-      <FlashList data={list.courses} renderItem={renderItem} keyExtractor={keyOf} overrideProps={overrideProps} />
+      {listMounted ? (
+        <FlashList data={courseList} renderItem={renderItem} keyExtractor={keyOf} overrideProps={overrideProps} />
+      ) : (
+        // The first screenful, laid out as the list lays out its first cells.
+        <View style={styles.firstCards}>
+          {courseList.slice(0, firstCards).map((item, index) => (
+            <Fragment key={keyOf(item, index)}>{renderItem({ item })}</Fragment>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
@@ -100,4 +130,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { padding: 16 },
   area: { flex: 1, margin: 1, borderRadius: 12, overflow: 'hidden' },
+  firstCards: { flex: 1, overflow: 'hidden' },
 });

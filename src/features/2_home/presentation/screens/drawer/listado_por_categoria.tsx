@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppDarkTheme } from '@/core/navigation/app_theme';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { LumoraAppUtilsService } from '@/core/services/app_utils_service';
 import { useIsDarkTheme } from '@/core/services/local_storage/theme_preferences';
@@ -34,7 +35,9 @@ export async function setCategory(category: string): Promise<Course[] | undefine
 /** The courses of one category, shuffled, with its banner and, for "Crypto", the channel button. */
 export function CoursesListByCategoryScreen({ route, navigation }: Props) {
   const { category } = route.params;
-  const isDarkTheme = useIsDarkTheme(false);
+  // The app already knows the stored flag: starting from it spares a light first draw, and the
+  // banner a second request for what would look like a theme change.
+  const isDarkTheme = useIsDarkTheme(useAppDarkTheme());
   const colors = colorsFor(isDarkTheme);
   const insets = useSafeAreaInsets();
   const [courses, setCourses] = useState<Course[] | undefined>(undefined);
@@ -56,6 +59,9 @@ export function CoursesListByCategoryScreen({ route, navigation }: Props) {
     };
   }, [category]);
 
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const search = useCallback(() => navigation.push('SearchedCourses', undefined), [navigation]);
+  const showDialog = useCallback(() => setDialogShown(true), []);
   const follow = () => {
     setDialogShown(false);
     new LumoraAppUtilsService().openUrlCourse(outsideAddresses.nodaviaChannel);
@@ -63,77 +69,94 @@ export function CoursesListByCategoryScreen({ route, navigation }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-      <View style={styles.bar}>
-        <Pressable
-          role="button"
-          aria-label="Volver"
-          onPress={() => navigation.goBack()}
-          hitSlop={8}
-          style={styles.barButton}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.icon} />
-        </Pressable>
-        <Text role="heading" style={[styles.title, { color: colors.text }]} numberOfLines={1}>
-          {category}
-        </Text>
-        <Pressable
-          role="button"
-          aria-label="Buscar cursos"
-          onPress={() => navigation.push('SearchedCourses', undefined)}
-          hitSlop={8}
-          style={styles.barButton}
-        >
-          <MaterialIcons name="search" size={26} color={colors.icon} />
-        </Pressable>
-      </View>
+      <CategoryBar category={category} isDarkTheme={isDarkTheme} onBack={goBack} onSearch={search} />
       <View style={styles.body}>
         {courseFilters.header}
         <ShowCoursesListWidget courses={courseFilters.shown} isDarkTheme={isDarkTheme} />
-        <FloatingButtonCondition category={category} onPress={() => setDialogShown(true)} />
+        <FloatingButtonCondition category={category} onPress={showDialog} />
       </View>
       <View style={{ paddingBottom: insets.bottom }}>
-        <BannerArea slot={banner} placeholder={{ height: 'tenPercent', color: 'transparent' }} />
+        <BannerArea slot={banner} placeholder={TENTH_OF_THE_SCREEN} />
       </View>
-      <Portal>
-        <Dialog
-          visible={dialogShown}
-          onDismiss={() => setDialogShown(false)}
-          style={{ backgroundColor: colors.surface }}
-          aria-modal
-        >
-          <Dialog.Title style={[styles.dialogTitle, { color: isDarkTheme ? '#90CAF9' : '#1565C0' }]}>
-            Sigue a Nodavia
-          </Dialog.Title>
-          <Dialog.Content>
-            <Text style={[styles.dialogText, { color: colors.text }]}>
-              Aprende e infórmate de blockchain y cryptomonedas de una manera entretenida con Nodavia
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              mode="outlined"
-              onPress={follow}
-              textColor={isDarkTheme ? '#90CAF9' : '#1565C0'}
-              style={[styles.follow, { borderColor: isDarkTheme ? '#90CAF9' : '#1565C0' }]}
-            >
-              Seguir
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {/* Only "Crypto" has the button that opens it. */}
+      {category === 'Crypto' && (
+        <Portal>
+          <Dialog
+            visible={dialogShown}
+            onDismiss={() => setDialogShown(false)}
+            style={{ backgroundColor: colors.surface }}
+            aria-modal
+          >
+            <Dialog.Title style={[styles.dialogTitle, { color: isDarkTheme ? '#90CAF9' : '#1565C0' }]}>
+              Sigue a Nodavia
+            </Dialog.Title>
+            <Dialog.Content>
+              <Text style={[styles.dialogText, { color: colors.text }]}>
+                Aprende e infórmate de blockchain y cryptomonedas de una manera entretenida con Nodavia
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button
+                mode="outlined"
+                onPress={follow}
+                textColor={isDarkTheme ? '#90CAF9' : '#1565C0'}
+                style={[styles.follow, { borderColor: isDarkTheme ? '#90CAF9' : '#1565C0' }]}
+              >
+                Seguir
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      )}
     </View>
   );
 }
 
+const TENTH_OF_THE_SCREEN = { height: 'tenPercent', color: 'transparent' } as const;
+
+/** Back arrow, the category key as received, and the search button; redrawn only when these change. */
+const CategoryBar = memo(function CategoryBar({
+  category,
+  isDarkTheme,
+  onBack,
+  onSearch,
+}: {
+  category: string;
+  isDarkTheme: boolean;
+  onBack: () => void;
+  onSearch: () => void;
+}) {
+  const colors = colorsFor(isDarkTheme);
+  return (
+    <View style={styles.bar}>
+      <Pressable role="button" aria-label="Volver" onPress={onBack} hitSlop={8} style={styles.barButton}>
+        <MaterialIcons name="arrow-back" size={24} color={colors.icon} />
+      </Pressable>
+      <Text role="heading" style={[styles.title, { color: colors.text }]} numberOfLines={1}>
+        {category}
+      </Text>
+      <Pressable role="button" aria-label="Buscar cursos" onPress={onSearch} hitSlop={8} style={styles.barButton}>
+        <MaterialIcons name="search" size={26} color={colors.icon} />
+      </Pressable>
+    </View>
+  );
+});
+
 /** The channel button: only for exactly "Crypto". */
-export function FloatingButtonCondition({ category, onPress }: { category: string; onPress: () => void }) {
+export const FloatingButtonCondition = memo(function FloatingButtonCondition({
+  category,
+  onPress,
+}: {
+  category: string;
+  onPress: () => void;
+}) {
   if (category !== 'Crypto') return null;
   return (
     <Pressable role="button" aria-label="Ver el canal de Nodavia" onPress={onPress} style={styles.fab}>
       <MaterialIcons name="play-arrow" size={30} color="#FFFFFF" />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
