@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ActivityIndicator, ScrollView, Text } from 'react-native';
 
 import { Course } from '@/features/3_courses/domain/entities/course';
 
-import { CourseCard } from './course_card';
+import { CourseCard, courseCardLabel } from './course_card';
 import { PendingCourseList } from './pending_course_list';
 
 jest.mock('@/core/navigation/routes', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
@@ -58,6 +58,26 @@ describe('course card', () => {
     expect(screen.queryByLabelText('Imagen no disponible')).toBeNull();
     expect(screen.getByLabelText('Portada del curso Curso gratis de Python')).toBeTruthy();
   });
+
+  it('a cover drawn once skips the spinner in a new cell, an unseen one still shows it', () => {
+    const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
+    const seen = course('Con certificado gratis', 'https://example.org/visto.png');
+    const view = render(<CourseCard course={seen} isDarkTheme onPress={() => undefined} />);
+    expect(spinners()).toBe(1);
+    act(() => screen.getByLabelText('Portada del curso Curso gratis de Python').props.onLoad?.({ nativeEvent: {} }));
+    expect(spinners()).toBe(0);
+    view.unmount();
+    render(<CourseCard course={seen} isDarkTheme onPress={() => undefined} />);
+    expect(spinners()).toBe(0);
+    render(
+      <CourseCard
+        course={course('Con certificado gratis', 'https://example.org/nuevo.png')}
+        isDarkTheme
+        onPress={() => undefined}
+      />,
+    );
+    expect(spinners()).toBe(1);
+  });
 });
 
 describe('pending course list', () => {
@@ -76,6 +96,27 @@ describe('pending course list', () => {
     await act(async () => resolve([course('Con certificado gratis')]));
     fireEvent.press(screen.getByRole('button', { name: /con certificado gratis$/i }));
     expect(mockPush).toHaveBeenCalledWith('CourseDetail', { course: expect.any(Course) });
+  });
+
+  it('draws the first screenful at once; the scrolling list then takes over with the same cards', async () => {
+    const courses = Array.from(
+      { length: 40 },
+      (_, i) => new Course({ ...course(i % 2 ? 'Con certificado gratis' : 'Sin certificado'), title: `Curso ${i}` }),
+    );
+    const cards = () => screen.queryAllByRole('button', { name: /certificado gratis$/ });
+    const labels = () => cards().map((b) => b.props.accessibilityLabel as string);
+    list(courses);
+    const first = labels();
+    expect(first.length).toBeGreaterThan(3);
+    expect(first.length).toBeLessThan(courses.length);
+    expect(first).toEqual(courses.slice(0, first.length).map(courseCardLabel));
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(1);
+    expect(labels().slice(0, first.length)).toEqual(first);
+    fireEvent.press(cards()[2]);
+    expect(mockPush).toHaveBeenLastCalledWith('CourseDetail', { course: courses[2] });
   });
 
   it('shows "Error: " and the error of a failed list', async () => {

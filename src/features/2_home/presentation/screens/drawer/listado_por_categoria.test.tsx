@@ -49,6 +49,8 @@ describe('category list', () => {
     await settle(100);
     expect(screen.queryByTestId('banner-area-placeholder')).toBeNull();
     expect(screen.getByTestId('banner-area-banner')).toBeTruthy();
+    // Reading the stored theme is no theme change: one banner request.
+    expect(adRequestLog.filter((r) => r.format === 'banner')).toHaveLength(1);
   });
 
   it('draws each visit in its own order from the same courses', async () => {
