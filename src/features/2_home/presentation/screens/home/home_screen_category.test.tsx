@@ -42,7 +42,7 @@ describe('home screen', () => {
     expect(badge('Otros')).toBe('+800');
   });
 
-  it('draws all 23 tiles in the table order, though the later ones follow the first frame', () => {
+  it('draws all 23 tiles in the table order', () => {
     renderHome();
     const keys = screen.getAllByTestId(/^badge-/).map((node) => String(node.props.testID).slice('badge-'.length));
     expect(keys).toEqual(categoryTable.map((row) => row.categoryKey));

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,10 +21,6 @@ import { INITIAL_QUERY_TEXT, SaludoWidget } from '@/features/2_home/presentation
 
 import { initializeDb, loadCountCourses } from './home_catalogs';
 
-// The screen change draws the bar, the greeting and the first tiles; the others follow a few at
-// a time in transitions, so that no single task holds the page for the whole list.
-const TILES_PER_STEP = 6;
-
 /** Home: the greeting with the search bar and the 23 categories with their course counts. */
 export function HomeCategory() {
   const navigation = useAppNavigation();
@@ -33,12 +29,6 @@ export function HomeCategory() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState(INITIAL_QUERY_TEXT);
-  const [tileCount, setTileCount] = useState(TILES_PER_STEP);
-  useEffect(() => {
-    if (tileCount < categoryTable.length) {
-      startTransition(() => setTileCount((n) => Math.min(categoryTable.length, n + TILES_PER_STEP)));
-    }
-  }, [tileCount]);
   // Redraws with every count written to the app-wide table.
   useSyncExternalStore(subscribeCategoryCounts, categoryCountsVersion, categoryCountsVersion);
 
