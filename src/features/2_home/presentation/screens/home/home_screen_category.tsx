@@ -76,19 +76,17 @@ export function HomeCategory() {
           />
           <View style={styles.gap} />
           <View style={styles.tiles}>
-            {categoryTable
-              .slice(0, tileCount)
-              .map((row) =>
-                buildCategoryWidget(
-                  row.categoryKey,
-                  countTextOf(row),
-                  row.description,
-                  categoryIcons[row.iconKey],
-                  row.heading,
-                  isDarkTheme,
-                  openCategory,
-                ),
-              )}
+            {categoryTable.map((row) =>
+              buildCategoryWidget(
+                row.categoryKey,
+                countTextOf(row),
+                row.description,
+                categoryIcons[row.iconKey],
+                row.heading,
+                isDarkTheme,
+                openCategory,
+              ),
+            )}
           </View>
         </ScrollView>
       </View>
