@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,27 +43,28 @@ function useRetainedList(courses: readonly Course[] | null): readonly Course[] |
   return kept.current;
 }
 
-/** Free-text search over the three catalogs, again at every change of the text. */
-export function SearchedCourses() {
-  const route = useRoute<RouteProp<RootStackParamList, 'SearchedCourses'>>();
-  const initialQuery = route.params?.query;
-  const navigation = useAppNavigation();
-  const isDarkTheme = useIsDarkTheme(true);
+/** The back arrow and the search field; drawn again only when the field or the theme changes. */
+const SearchAppBar = memo(function SearchAppBar({
+  text,
+  hint,
+  onChangeText,
+  searchCourse,
+  onBack,
+  isDarkTheme,
+  topInset,
+}: {
+  text: string;
+  hint: string;
+  onChangeText: (text: string) => void;
+  searchCourse: (text: string) => void;
+  onBack: () => void;
+  isDarkTheme: boolean;
+  topInset: number;
+}) {
   const colors = searchColors(isDarkTheme);
-  const insets = useSafeAreaInsets();
-  const banner = useAdaptiveBannerSlot({ requestOn: 'dependencies', isDarkTheme });
-  const { pending, searched, text, onChangeText, searchCourse } = useSearchedCourses(initialQuery);
-  const hint = initialQuery ? initialQuery : DEFAULT_HINT;
-
-  const _buildAppBar = () => (
-    <View style={[styles.appBar, { paddingTop: insets.top + 8, backgroundColor: colors.background }]}>
-      <Pressable
-        role="button"
-        aria-label="Volver"
-        onPress={() => navigation.goBack()}
-        style={styles.iconButton}
-        hitSlop={6}
-      >
+  return (
+    <View style={[styles.appBar, { paddingTop: topInset + 8, backgroundColor: colors.background }]}>
+      <Pressable role="button" aria-label="Volver" onPress={onBack} style={styles.iconButton} hitSlop={6}>
         <MaterialIcons name="arrow-back" size={24} color={colors.icon} />
       </Pressable>
       <View style={[styles.fieldBox, { backgroundColor: colors.field }]}>
@@ -93,6 +94,32 @@ export function SearchedCourses() {
         </Pressable>
       </View>
     </View>
+  );
+});
+
+/** Free-text search over the three catalogs, again at every change of the text. */
+export function SearchedCourses() {
+  const route = useRoute<RouteProp<RootStackParamList, 'SearchedCourses'>>();
+  const initialQuery = route.params?.query;
+  const navigation = useAppNavigation();
+  const isDarkTheme = useIsDarkTheme(true);
+  const colors = searchColors(isDarkTheme);
+  const insets = useSafeAreaInsets();
+  const banner = useAdaptiveBannerSlot({ requestOn: 'dependencies', isDarkTheme });
+  const { pending, searched, text, onChangeText, searchCourse } = useSearchedCourses(initialQuery);
+  const hint = initialQuery ? initialQuery : DEFAULT_HINT;
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const _buildAppBar = () => (
+    <SearchAppBar
+      text={text}
+      hint={hint}
+      onChangeText={onChangeText}
+      searchCourse={searchCourse}
+      onBack={goBack}
+      isDarkTheme={isDarkTheme}
+      topInset={insets.top}
+    />
   );
 
   const _buildInitialState = () => (
@@ -138,6 +165,8 @@ export function SearchedCourses() {
   // Rebuilt only when what it shows changes, so a keystroke does not redraw the chips.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const filtersHeader = useMemo(() => courseFilters.header, [courseFilters.filters, shownCount, isDarkTheme]);
+  const running = pending?.status === 'running';
+  const [headerHeight, setHeaderHeight] = useState(0);
   const chipsShown = searched && (pending?.status === 'running' || (result !== undefined && result.courses.length > 0));
 
   // The list stays mounted and laid out between searches, covered while another state shows:
@@ -161,7 +190,15 @@ export function SearchedCourses() {
         // Which search the body shows, for the typing benchmark (data-* attributes on web).
         {...({ dataSet: { query: pending?.query ?? '', status: pending?.status ?? 'initial' } } as object)}
       >
-        {chipsShown && filtersHeader}
+        {chipsShown && (
+          <View
+            // The count line leaves while a search runs: its room stays, so nothing below moves.
+            style={running ? { minHeight: headerHeight } : undefined}
+            onLayout={running ? undefined : (e) => setHeaderHeight(e.nativeEvent.layout.height)}
+          >
+            {filtersHeader}
+          </View>
+        )}
         <View style={styles.fill}>
           {listCourses && (
             <View style={[styles.layer, !listShown && styles.covered]} aria-hidden={!listShown}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Course } from '@/features/3_courses/domain/entities/course';
 import { getAllListCoursesFound } from '@/features/4_search/domain/search_courses';
@@ -24,7 +24,9 @@ export function useSearchedCourses(initialQuery: string | undefined) {
 
   const run = useCallback((query: string) => {
     const id = ++latest.current;
-    setPending({ query, status: 'running' });
+    // The spinner may wait for the next frame: drawn at once, it would hold back the queries,
+    // which leave on the first await below.
+    startTransition(() => setPending({ query, status: 'running' }));
     getAllListCoursesFound(query).then(
       (courses) => {
         if (shown.current && id === latest.current) setPending({ query, status: 'done', courses });

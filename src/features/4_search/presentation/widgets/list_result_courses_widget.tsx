@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/routes';
-import type { Course } from '@/features/3_courses/domain/entities/course';
+import { type Course, COURSE_FIELDS } from '@/features/3_courses/domain/entities/course';
 import { courseCardLabel, CourseCover } from '@/features/3_courses/presentation/widgets/course_card';
 
 // The card's blue fails contrast on white, so the light theme takes a deeper shade of it.
@@ -53,16 +53,20 @@ const _CourseDetails = memo(function _CourseDetails(props: {
   );
 });
 
-export const CourseCard = memo(function CourseCard({
-  course,
-  isDarkTheme,
-  onPress,
-}: {
+type CourseCardProps = {
   course: Course;
   isDarkTheme: boolean;
   /** Given the card's course, so one action serves every card and the cards stay memoised. */
   onPress: (course: Course) => void;
-}) {
+};
+
+// Each search brings new course objects: a card whose course reads the same is left alone.
+const sameCard = (a: CourseCardProps, b: CourseCardProps) =>
+  a.isDarkTheme === b.isDarkTheme &&
+  a.onPress === b.onPress &&
+  (a.course === b.course || COURSE_FIELDS.every((field) => a.course[field] === b.course[field]));
+
+export const CourseCard = memo(function CourseCard({ course, isDarkTheme, onPress }: CourseCardProps) {
   // Named like the list cards: its visible texts in order, then the certificate state in words.
   return (
     <Pressable
@@ -85,7 +89,7 @@ export const CourseCard = memo(function CourseCard({
       />
     </Pressable>
   );
-});
+}, sameCard);
 
 /** The search result: one card per course, built as they scroll into view. */
 export const ListResultCoursesWidget = memo(function ListResultCoursesWidget({
