@@ -33,7 +33,8 @@ export function AppImage({ address, style, contentFit = 'contain', spinnerSize =
         />
       )}
       {state === 'loading' && (
-        <View style={styles.center} pointerEvents="none">
+        // The picture's own description is what assistive technology should meet, not a spinner per picture.
+        <View style={styles.center} pointerEvents="none" aria-hidden>
           <ActivityIndicator style={{ width: spinnerSize, height: spinnerSize }} color="#90A4AE" />
         </View>
       )}

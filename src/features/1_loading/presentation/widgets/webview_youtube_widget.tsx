@@ -44,7 +44,7 @@ export function WebViewForVideoWidget({ videoId }: { videoId: string }) {
       />
       {isLoading && (
         <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator color="white" />
+          <ActivityIndicator color="white" aria-label="Cargando video" />
         </View>
       )}
     </View>

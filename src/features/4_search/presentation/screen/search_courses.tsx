@@ -136,7 +136,7 @@ export function SearchedCourses() {
     if (result.status === 'running') {
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color="#35A4FF" />
+          <ActivityIndicator size="large" color="#35A4FF" aria-hidden />
           <Text style={[styles.small, { color: colors.text }]}>Buscando cursos...</Text>
         </View>
       );
