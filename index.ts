@@ -6,26 +6,31 @@
 // them later finds them ready. Android loads its bytecode bundle fast enough in one piece.
 const WEB_STEPS: (() => unknown)[] = [
   () => require('react'),
+  () => require('scheduler'),
+  () => require('react-dom'),
   () => require('react-dom/client'),
-  () => {
-    require('react-native-web/dist/exports/StyleSheet');
-    require('react-native-web/dist/exports/View');
-    require('react-native-web/dist/exports/Text');
-  },
-  () => {
-    require('react-native-web/dist/exports/Pressable');
-    require('react-native-web/dist/exports/Image');
-    require('react-native-web/dist/exports/Animated');
-  },
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Pressable'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/Animated'),
   () => require('expo'),
+  () => {
+    require('@react-navigation/routers');
+    require('use-latest-callback');
+  },
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => require('color'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => {
     require('jotai');
     require('react-native-safe-area-context');
   },
+  () => require('@expo/vector-icons/MaterialCommunityIcons'),
+  () => require('@callstack/react-theme-provider'),
   () => require('react-native-paper/lib/module/core/PaperProvider'),
   () => {
     require('react-native-paper/lib/module/styles/themes/v3/DarkTheme');

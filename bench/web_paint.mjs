@@ -8,7 +8,7 @@
 // --skip-export the one already there) and the blank page, and measures the main thread's busy time
 // while the loading screen runs.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -58,11 +58,12 @@ function exportBuild({ dir, env }) {
   run('node', ['scripts/web/postexport.mjs', dir]);
 }
 
+/** The main bundle: the scripts index.html loads (one file, or the parts postexport cut it into). */
 function mainBundle(dir) {
-  const web = path.join(dir, '_expo/static/js/web');
-  const file = readdirSync(web).find((f) => /^index-.*\.js$/.test(f));
-  const raw = readFileSync(path.join(web, file));
-  return { raw: raw.length, gzip: zlib.gzipSync(raw, { level: 6 }).length };
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/g)].map((m) => m[1]);
+  const raw = Buffer.concat(files.map((f) => readFileSync(path.join(dir, f))));
+  return { raw: raw.length, gzip: zlib.gzipSync(raw, { level: 6 }).length, files: files.length };
 }
 
 /** Serves every build under its own port prefix-free, gzip for text, and the blank page. */

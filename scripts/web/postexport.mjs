@@ -1,9 +1,11 @@
 // Turns `expo export --platform web` output into an installable app that starts offline:
 // node scripts/web/postexport.mjs <dist>. Writes the manifest and the service worker, copies
 // the install icons and links all of them from index.html. Safe to run twice.
-import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { copyFile, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import vm from 'node:vm';
 
 import { generateSW } from 'workbox-build';
 
@@ -53,6 +55,55 @@ export function injectIntoHtml(html) {
   return out.replace('</head>', `  ${headTags()}\n  </head>`);
 }
 
+// Chromium compiles each classic script in one main-thread task, so the 1.7 MB bundle made one
+// long task on a slow phone before anything ran. Its module definitions are independent
+// statements, each starting a line with `__d(`: cut there, the parts are deferred scripts that
+// run in document order, which is the order of the original file.
+const PART_BYTES = 200 * 1024;
+const BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js)" defer><\/script>/;
+
+export function splitBundleSource(source, partBytes = PART_BYTES) {
+  const lines = source.split(/(?<=\n)/);
+  const parts = [];
+  let current = '';
+  for (const line of lines) {
+    if (current.length >= partBytes && line.startsWith('__d(')) {
+      parts.push(current);
+      current = '';
+    }
+    current += line;
+  }
+  if (current) parts.push(current);
+  // A cut inside a multi-line literal would break the app: every part must parse on its own,
+  // or the bundle stays whole.
+  try {
+    for (const part of parts) new vm.Script(part);
+  } catch (error) {
+    console.warn(`postexport: bundle left whole, a part did not parse (${error.message})`);
+    return [source];
+  }
+  return parts;
+}
+
+async function splitBundle(dir, html) {
+  const match = BUNDLE_TAG.exec(html);
+  if (!match) return html;
+  const [tag, src, base] = match;
+  const file = path.join(dir, src);
+  const parts = splitBundleSource(await readFile(file, 'utf8'));
+  if (parts.length < 2) return html;
+  const tags = [];
+  for (const [i, part] of parts.entries()) {
+    const hash = createHash('sha256').update(part).digest('hex').slice(0, 16);
+    const name = `${base}-${i + 1}-${hash}.js`;
+    await writeFile(path.join(path.dirname(file), name), part);
+    tags.push(`<script src="${path.posix.join(path.posix.dirname(src), name)}" defer></script>`);
+  }
+  await rm(file);
+  console.log(`postexport: ${base}.js split into ${parts.length} scripts`);
+  return html.replace(tag, tags.join(''));
+}
+
 export async function finishWebExport(dist) {
   const dir = path.resolve(dist);
   const indexFile = path.join(dir, 'index.html');
@@ -61,7 +112,7 @@ export async function finishWebExport(dist) {
   await mkdir(path.join(dir, 'pwa'), { recursive: true });
   for (const { file } of ICONS) await copyFile(path.join(ROOT, 'assets/pwa', file), path.join(dir, 'pwa', file));
   await writeFile(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
-  await writeFile(indexFile, injectIntoHtml(html));
+  await writeFile(indexFile, injectIntoHtml(await splitBundle(dir, html)));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
