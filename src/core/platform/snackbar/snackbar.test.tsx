@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { hideSnackBar, SNACK_BAR_COLORS, showSnackBar, SnackBarHost } from './index';
+import { swipeDismisses } from './snack_bar_view';
 
 const host = () =>
   render(
@@ -106,5 +107,20 @@ describe('snack-bar host', () => {
     );
     const layer = screen.getByTestId('snack-bar-layer');
     expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ position: 'absolute', top: 0 });
+  });
+});
+
+describe('swiping the bar sideways', () => {
+  it.each([
+    // dx, vx, window width, dismissed
+    [150, 0, 412, true],
+    [-110, 0, 412, true],
+    [60, 0, 412, false],
+    [40, 1.2, 412, true],
+    [10, 1.2, 412, false],
+    [-90, 0, 320, true],
+    [0, 0, 412, false],
+  ])('a swipe of %p px at %p px/ms on a %p-px window dismisses: %p', (dx, vx, width, dismissed) => {
+    expect(swipeDismisses(dx, vx, width)).toBe(dismissed);
   });
 });
