@@ -110,7 +110,7 @@ export function SnackBarView({
               : undefined
           }
         >
-          <Text style={[styles.message, { color: colors.text ?? theme.colors.inverseOnSurface }]}>
+          <Text selectable={false} style={[styles.message, { color: colors.text ?? theme.colors.inverseOnSurface }]}>
             {options.message}
           </Text>
         </Snackbar>
