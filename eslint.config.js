@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'e2e/artifacts-*/**',
       'node_modules/*',
       'scripts/assets/node_modules/*',
+      // Written by metro.config.js at each bundling.
+      'scripts/web/generated/**',
       'e2e/artifacts/*',
       'android/*',
       'ios/*',
