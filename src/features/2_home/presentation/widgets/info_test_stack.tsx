@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import { packagedEnv } from '@/core/platform/env';
 import { AgradecimientosScreen } from '@/features/2_home/presentation/screens/drawer/agradecimientos_screen';
 import { CertificadosScreen } from '@/features/2_home/presentation/screens/drawer/certificados_screen';
 import { EntidadesScreen } from '@/features/2_home/presentation/screens/drawer/entidades_screen';
@@ -36,6 +37,8 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
 
 /** Renders HomeCategory with `first` pushed on top of it; the ref reads and drives the stack. */
 export function renderInfoStack<T extends RouteName>(first: T, params?: RootStackParamList[T]) {
+  // The screens' banners read the ad ids from the packaged file, as after start-up.
+  void packagedEnv.load();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
     <PaperProvider>

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import { packagedEnv } from '@/core/platform/env';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -45,6 +46,8 @@ export interface HarnessOptions {
 }
 
 export function renderOnStack({ screens, below = [], initial, params }: HarnessOptions) {
+  // The screens' banners read the ad ids from the packaged file, as after start-up.
+  void packagedEnv.load();
   const routes = [...below.map((name) => ({ name })), { name: initial, params }];
   return render(
     <PaperProvider>
