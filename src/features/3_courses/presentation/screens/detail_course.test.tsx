@@ -205,7 +205,7 @@ describe('course detail: content', () => {
       sampleCourse({ imgcourse: '', urlcourse: '', emision: 'Sin certificado', description: 'Uno++Dos+Tres' }),
     );
     await road.openDetail();
-    expect(screen.getByTestId('tabla-info-emision')).toHaveStyle({ color: '#757575' });
+    expect(screen.getByTestId('tabla-info-emision')).toHaveStyle({ color: '#555555' });
     expect(screen.getByLabelText('Sin certificado gratis')).toBeTruthy();
     expect(screen.getByText('Uno\n\nDos\nTres')).toBeTruthy();
     expect(screen.getAllByLabelText('Imagen no disponible').length).toBeGreaterThan(0);

@@ -11,8 +11,10 @@ export const TABLA_INFO_ROWS = [
   ['🎖\uFE0F Tipo de emisión:', 'emision'],
 ] as const;
 
+// The table's box blinks to a grey highlight behind these words: the shades keep 4.5:1 against
+// both the page and the highlight at its strongest.
 export const emisionColor = (course: Pick<Course, 'emision'>, isDarkTheme: boolean) =>
-  hasFreeCertificate(course) ? (isDarkTheme ? '#66BB6A' : '#2E7D32') : isDarkTheme ? '#9E9E9E' : '#757575';
+  hasFreeCertificate(course) ? (isDarkTheme ? '#A5D6A7' : '#1B5E20') : isDarkTheme ? '#BDBDBD' : '#555555';
 
 /** The five facts of a course, label and value side by side, and the way to sample certificates. */
 export function WidgetTablaInfo({ isDarkTheme, course }: { isDarkTheme: boolean; course: Course }) {
