@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 
-import { continueButton, test, waitForLoadingScreen, waitUntil } from './helpers.mjs';
+import { test, waitUntil, passLoadingScreen } from './helpers.mjs';
 
 test('home counts the categories and a category list shows its courses with their covers', async ({
   page,
@@ -13,10 +13,7 @@ test('home counts the categories and a category list shows its courses with thei
   // A returning user: the tutorial was finished on an earlier run.
   await context.addInitScript(() => window.localStorage.setItem('lumora.primerAcceso', 'false'));
   await page.goto(baseURL);
-  await waitForLoadingScreen(page);
-  const button = continueButton(page);
-  await waitUntil(async () => await button.isEnabled(), { timeoutMs: 25_000, message: '"Continuar" to turn active' });
-  await button.click();
+  await passLoadingScreen(page);
   await page.getByTestId('home-screen').waitFor({ state: 'visible' });
 
   const tic = page.getByRole('button', { name: /INFORMÁTICA Y TIC/ });

@@ -3,7 +3,7 @@
 // offline without asking.
 import assert from 'node:assert/strict';
 
-import { continueButton, expectNoAxeViolations, test, waitForLoadingScreen, waitUntil } from './helpers.mjs';
+import { expectNoAxeViolations, test, passLoadingScreen } from './helpers.mjs';
 
 // Only the rewarded ad fills, so nothing else covers the screens.
 const ONLY_REWARDED = { ads: { fill: false, formats: ['appOpen', 'interstitial', 'banner'] } };
@@ -14,10 +14,7 @@ const watchAd = (page) => page.getByRole('button', { name: 'VER ANUNCIO (+1 MONE
 async function toSupportScreen(page, context, baseURL) {
   await context.addInitScript(() => window.localStorage.setItem('lumora.primerAcceso', 'false'));
   await page.goto(baseURL);
-  await waitForLoadingScreen(page);
-  const button = continueButton(page);
-  await waitUntil(async () => await button.isEnabled(), { timeoutMs: 25_000, message: '"Continuar" to turn active' });
-  await button.click();
+  await passLoadingScreen(page);
   await page.getByTestId('home-screen').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Abrir menú' }).last().click();
   await page

@@ -4,14 +4,13 @@
 import assert from 'node:assert/strict';
 
 import {
-  continueButton,
   expectNoAxeViolations,
   historyBack,
   sleep,
   test,
-  waitForLoadingScreen,
   waitUntil,
   screenshot as shot,
+  passLoadingScreen,
 } from './helpers.mjs';
 
 // Interstitial and rewarded ads fill; the app-open ad does not, so that nothing covers the home
@@ -30,10 +29,7 @@ async function reachCourse(page, context, baseURL, { dark, coins }) {
     [dark, coins ?? null],
   );
   await page.goto(baseURL);
-  await waitForLoadingScreen(page);
-  const button = continueButton(page);
-  await waitUntil(async () => await button.isEnabled(), { timeoutMs: 25_000, message: '"Continuar" to turn active' });
-  await button.click();
+  await passLoadingScreen(page);
   await page.getByTestId('home-screen').waitFor({ state: 'visible' });
 
   // Home tile, then the category list, then a course card.

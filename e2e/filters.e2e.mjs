@@ -3,15 +3,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import {
-  continueButton,
-  expectNoAxeViolations,
-  test,
-  waitForLoadingScreen,
-  waitOnScreen,
-  waitUntil,
-  screenshot,
-} from './helpers.mjs';
+import { expectNoAxeViolations, test, waitOnScreen, waitUntil, screenshot, passLoadingScreen } from './helpers.mjs';
 
 // Seed rows: title, entidad, categoria, emision, imgcourse, urlcourse, idioma, duracion, description.
 const catalog = (name) => JSON.parse(readFileSync(new URL(`../data/catalog/${name}.json`, import.meta.url), 'utf8'));
@@ -36,10 +28,7 @@ async function reachHome(page, context, baseURL, dark) {
     window.localStorage.setItem('lumora.isDarkTheme', String(isDark));
   }, dark);
   await page.goto(baseURL);
-  await waitForLoadingScreen(page);
-  const button = continueButton(page);
-  await waitUntil(async () => await button.isEnabled(), { timeoutMs: 25_000, message: '"Continuar" to turn active' });
-  await button.click();
+  await passLoadingScreen(page);
   await page.getByTestId('home-screen').waitFor({ state: 'visible' });
 }
 

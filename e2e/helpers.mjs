@@ -225,6 +225,14 @@ export async function waitForLoadingScreen(page) {
   await continueButton(page).waitFor({ state: 'visible' });
 }
 
+/** Waits on the loading screen until "Continuar" turns active, then presses it. */
+export async function passLoadingScreen(page) {
+  await waitForLoadingScreen(page);
+  const button = continueButton(page);
+  await waitUntil(async () => await button.isEnabled(), { timeoutMs: 25_000, message: '"Continuar" to turn active' });
+  await button.click();
+}
+
 export async function isDisabled(locator) {
   return (await locator.getAttribute('aria-disabled')) === 'true';
 }

@@ -3,14 +3,13 @@
 import assert from 'node:assert/strict';
 
 import {
-  continueButton,
   expectNoAxeViolations,
   historyBack,
   sleep,
   test,
-  waitForLoadingScreen,
   waitUntil,
   screenshot,
+  passLoadingScreen,
 } from './helpers.mjs';
 
 async function reachHome(page, context, baseURL, { dark = true } = {}) {
@@ -19,10 +18,7 @@ async function reachHome(page, context, baseURL, { dark = true } = {}) {
     window.localStorage.setItem('lumora.isDarkTheme', String(isDark));
   }, dark);
   await page.goto(baseURL);
-  await waitForLoadingScreen(page);
-  const button = continueButton(page);
-  await waitUntil(async () => await button.isEnabled(), { timeoutMs: 25_000, message: '"Continuar" to turn active' });
-  await button.click();
+  await passLoadingScreen(page);
   await page.getByTestId('home-screen').waitFor({ state: 'visible' });
 }
 

@@ -3,14 +3,13 @@
 import assert from 'node:assert/strict';
 
 import {
-  continueButton,
   expectNoAxeViolations,
   historyBack,
   sleep,
   test,
-  waitForLoadingScreen,
   waitUntil,
   screenshot as shot,
+  passLoadingScreen,
 } from './helpers.mjs';
 
 async function reachHome(page, context, baseURL, dark) {
@@ -21,9 +20,7 @@ async function reachHome(page, context, baseURL, dark) {
     window.localStorage.setItem('lumora.isDarkTheme', String(isDark));
   }, dark);
   await page.goto(baseURL);
-  await waitForLoadingScreen(page);
-  await waitUntil(async () => await continueButton(page).isEnabled(), { timeoutMs: 25_000, message: '"Continuar"' });
-  await continueButton(page).click();
+  await passLoadingScreen(page);
   await page.getByTestId('home-screen').waitFor({ state: 'visible' });
 }
 

@@ -4,14 +4,13 @@
 import assert from 'node:assert/strict';
 
 import {
-  continueButton,
   expectNoAxeViolations,
   historyBack,
   sleep,
   test,
-  waitForLoadingScreen,
   waitUntil,
   screenshot as shot,
+  passLoadingScreen,
 } from './helpers.mjs';
 
 /** Full-screen formats other than the rewarded one never fill, so nothing covers the screens. */
@@ -30,10 +29,7 @@ async function reachHome(page, context, baseURL, { dark } = {}) {
 }
 
 async function passLoading(page) {
-  await waitForLoadingScreen(page);
-  const button = continueButton(page);
-  await waitUntil(async () => await button.isEnabled(), { timeoutMs: 25_000, message: '"Continuar" to turn active' });
-  await button.click();
+  await passLoadingScreen(page);
   await page.getByTestId('home-screen').waitFor({ state: 'visible' });
 }
 

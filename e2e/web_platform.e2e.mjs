@@ -11,19 +11,13 @@ import {
   waitForLoadingScreen,
   waitOnScreen,
   waitUntil,
+  passLoadingScreen,
 } from './helpers.mjs';
 
 const LAST_SLIDE = 'Comprendo que...';
 const ticTile = (page) => page.getByRole('button', { name: /INFORMÁTICA Y TIC/ });
 const notice = (page) => page.getByText('Lumora está abierta en otra pestaña', { exact: true });
 const useHere = (page) => page.getByRole('button', { name: 'Usar Lumora en esta pestaña', exact: true });
-
-async function passLoadingScreen(page) {
-  await waitForLoadingScreen(page);
-  const button = continueButton(page);
-  await waitUntil(async () => await button.isEnabled(), { timeoutMs: 25_000, message: '"Continuar" to turn active' });
-  await button.click();
-}
 
 /** From a fresh start to the tutorial's last slide, with "Comenzar" showing. */
 async function toLastSlide(page, baseURL) {
