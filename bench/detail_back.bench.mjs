@@ -5,8 +5,9 @@
 // Prints per CPU rate: press -> detail painted, the longest task once the detail has painted (its
 // blink and countdown running), "Volver" -> list painted and its longest task, the cards in the
 // page before / while covered / after, whether the scroll position was kept, and the list's scroll
-// p95 frame before and after against a plain DOM list of the same cards. Then the heap at home and
-// after every 10 of 40 details opened and closed (after a forced collection) against a blank page.
+// p95 frame before and after against a plain DOM list of the same cards. Then the heap at home
+// and after the first and every 10 of 40 details opened and closed (after a forced collection)
+// against a blank page.
 // BENCH_PROFILE=1 adds a CPU profile of the detail-and-back (top functions by own time) and the
 // page's layout and style counters; export with --no-minify to read component names.
 // BENCH_HEAP_SNAPSHOT=1 splits each heap reading into compiled code, JS values and browser records.
@@ -326,6 +327,7 @@ async function heap(browser, baseURL) {
   const listCounters = await counters(cdp);
   const after = [];
   const afterCounters = [];
+  let firstDetail = 0;
   for (let i = 0; i < HEAP_DETAILS; i++) {
     await page
       .locator(CARD)
@@ -336,6 +338,8 @@ async function heap(browser, baseURL) {
     await page.getByRole('button', { name: 'Volver' }).last().click();
     await page.getByTestId('course-detail').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
+    // After the first one the detail's code is in: the baseline that the later readings must keep.
+    if (i === 0) firstDetail = await used(cdp);
     if (i % 10 === 9) {
       after.push(await used(cdp));
       afterCounters.push(await counters(cdp));
@@ -346,7 +350,7 @@ async function heap(browser, baseURL) {
   await page.waitForTimeout(1000);
   const backHome = await used(cdp);
   await context.close();
-  return { blankHeap, atHome, onList, after, backHome, listCounters, afterCounters };
+  return { blankHeap, atHome, onList, firstDetail, after, backHome, listCounters, afterCounters };
 }
 
 const server = await startStaticServer(DIST);
@@ -382,7 +386,8 @@ try {
     console.log(
       `heap (after forced collection): blank page ${h.blankHeap.toFixed(2)} MB, home ${h.atHome.toFixed(2)} MB ` +
         `(${(h.atHome / h.blankHeap).toFixed(1)}x), Otros list ${h.onList.toFixed(2)} MB, after ` +
-        `${h.after.map((_, i) => (i + 1) * 10).join(' / ')} details ${h.after.map((v) => v.toFixed(2)).join(' / ')} MB, ` +
+        `1 / ${h.after.map((_, i) => (i + 1) * 10).join(' / ')} details ` +
+        `${[h.firstDetail, ...h.after].map((v) => v.toFixed(2)).join(' / ')} MB, ` +
         `home again ${h.backHome.toFixed(2)} MB`,
     );
     console.log(`page on the Otros list: ${h.listCounters}`);

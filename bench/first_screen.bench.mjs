@@ -3,14 +3,14 @@
 // For each export (exports interleaved run by run, so all see the same machine load): the
 // loading screen painted (its gathering line and "Continuar" in the page, at the next frame)
 // against a blank page's first contentful paint served beside it, at 1x and with the CPU 4x
-// slower; what the page fetched before the loading screen painted; and at 4x, "Continuar" to the
-// home screen drawn (its 23 category tiles) with the longest main-thread task after the press.
+// slower; and what the page fetched before the loading screen painted. "Continuar" to home is
+// bench/continue_home.bench.mjs.
 // Lighthouse's mobile preset runs from bench/web_paint.mjs --lighthouse. Prints figures; checks nothing.
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { continueButton, launchBrowser, openAppContext, waitUntil } from '../e2e/helpers.mjs';
+import { launchBrowser, openAppContext, waitUntil } from '../e2e/helpers.mjs';
 import { staticHandler } from '../scripts/web/serve.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -44,12 +44,9 @@ function markLoadingScreen() {
     const text = document.body?.textContent ?? '';
     return text.includes('Recopilando') && text.includes('Continuar');
   };
-  /** @type {{ longTasks: { start: number, duration: number }[], seen?: number, painted?: number }} */
-  const marks = { longTasks: [] };
+  /** @type {{ seen?: number, painted?: number }} */
+  const marks = {};
   window.__first = marks;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
   const watch = new MutationObserver(() => {
     if (marks.seen || !shown()) return;
     marks.seen = performance.now();
@@ -86,8 +83,8 @@ async function blankPaint(browser, origin, rate) {
   }
 }
 
-/** The loading screen painted; at 4x also "Continuar" to home, on a seeded second start. */
-async function firstScreen(browser, origin, rate, { toHome = false } = {}) {
+/** The loading screen painted, on a second start (the tutorial already done). */
+async function firstScreen(browser, origin, rate) {
   const { context, page } = await openAppContext(browser, origin);
   try {
     await context.addInitScript(() => window.localStorage.setItem('lumora.primerAcceso', 'false'));
@@ -107,41 +104,7 @@ async function firstScreen(browser, origin, rate, { toHome = false } = {}) {
     });
     const paintedAt = navigated + painted;
     const before = fetched.filter((f) => f.at <= paintedAt);
-    const result = {
-      painted,
-      files: before.length,
-      kB: before.reduce((sum, f) => sum + f.bytes, 0) / 1000,
-    };
-    if (!toHome) return result;
-    const button = continueButton(page);
-    await waitUntil(async () => await button.isEnabled(), { timeoutMs: 40_000, message: '"Continuar" active' });
-    // Whatever the warm-up still had to do is done by now on a fast machine; let it settle.
-    await page.waitForTimeout(1000);
-    await page.evaluate(() => {
-      const marks = window.__first;
-      document.addEventListener('click', () => (marks.press ??= performance.now()), { capture: true, once: true });
-      const poll = () => {
-        if (marks.press !== undefined && document.querySelectorAll('[data-testid^="badge-"]').length === 23) {
-          marks.home = performance.now();
-          return;
-        }
-        requestAnimationFrame(poll);
-      };
-      requestAnimationFrame(poll);
-    });
-    await button.click();
-    const marks = await waitUntil(() => page.evaluate(() => window.__first.home && window.__first), {
-      timeoutMs: 30_000,
-      message: 'home drawn',
-    });
-    await page.waitForTimeout(1000);
-    const tasks = await page.evaluate(() => window.__first.longTasks);
-    const after = tasks.filter((t) => t.start + t.duration > marks.press);
-    return {
-      ...result,
-      toHome: marks.home - marks.press,
-      longest: Math.max(0, ...after.map((t) => t.duration)),
-    };
+    return { painted, files: before.length, kB: before.reduce((sum, f) => sum + f.bytes, 0) / 1000 };
   } finally {
     await context.close();
   }
@@ -159,13 +122,12 @@ async function main() {
         const blank1 = await blankPaint(browser, s.url, 1);
         const app1 = await firstScreen(browser, s.url, 1);
         const blank4 = await blankPaint(browser, s.url, 4);
-        const app4 = await firstScreen(browser, s.url, 4, { toHome: true });
+        const app4 = await firstScreen(browser, s.url, 4);
         s.runs.push({ blank1, app1, blank4, app4 });
         console.log(
           `${s.dist} run ${i + 1}: 1x ${app1.painted.toFixed(0)} ms vs blank ${blank1.toFixed(0)} ms; ` +
             `4x ${app4.painted.toFixed(0)} ms vs blank ${blank4.toFixed(0)} ms; ` +
-            `${app1.files} files (${app1.kB.toFixed(0)} kB on the wire) before it painted; ` +
-            `"Continuar" to home at 4x ${app4.toHome.toFixed(0)} ms, longest task ${app4.longest.toFixed(0)} ms`,
+            `${app1.files} files (${app1.kB.toFixed(0)} kB on the wire) before it painted`,
         );
       }
     }
@@ -191,10 +153,7 @@ async function main() {
             (r) => r.blank4,
           ),
         ).toFixed(2)}x, ${range(of((r) => r.app4.painted))} ms); ` +
-        `before it: ${median(of((r) => r.app1.files))} files, ${median(of((r) => r.app1.kB)).toFixed(0)} kB; ` +
-        `"Continuar" to home at 4x ${median(of((r) => r.app4.toHome)).toFixed(0)} ms ` +
-        `(${range(of((r) => r.app4.toHome))}), longest task ${median(of((r) => r.app4.longest)).toFixed(0)} ms ` +
-        `(${range(of((r) => r.app4.longest))})`,
+        `before it: ${median(of((r) => r.app1.files))} files, ${median(of((r) => r.app1.kB)).toFixed(0)} kB`,
     );
   }
 }
