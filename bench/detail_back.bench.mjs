@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, openAppContext, passLoadingScreen, startStaticServer, waitUntil } from '../e2e/helpers.mjs';
 
+import { plainListFloor, SCROLLER, scrollFrames } from './list_scroll.mjs';
 import { endTrace, startTrace, summariseProfile } from './profile_summary.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -64,37 +65,6 @@ async function home(browser, baseURL, { watchLongTasks = true } = {}) {
   return { context, page };
 }
 
-/** The list's scroller: the largest element that scrolls. */
-const SCROLLER = () =>
-  [...document.querySelectorAll('*')]
-    .filter((el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible')
-    .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-
-/** Scrolls the list by `step` px a frame for `frames` frames, then back to where it was; frame times. */
-const scrollFrames = (page, frames = 150, step = 40) =>
-  page.evaluate(
-    ([scroller, frames, step]) =>
-      new Promise((resolve) => {
-        const el = new Function(`return (${scroller})()`)();
-        const from = el.scrollTop;
-        const times = [];
-        let last = performance.now();
-        let n = 0;
-        const tick = (now) => {
-          times.push(now - last);
-          last = now;
-          el.scrollTop += step;
-          if (++n < frames) requestAnimationFrame(tick);
-          else {
-            el.scrollTop = from;
-            resolve(times.slice(1));
-          }
-        };
-        requestAnimationFrame(tick);
-      }),
-    [SCROLLER.toString(), frames, step],
-  );
-
 /**
  * Stamps the next click and the first frame (rAF after it) where `selector` is shown (or, with
  * `gone`, no longer in the page) and a course card lies on screen.
@@ -137,34 +107,6 @@ const scrollTop = (page) =>
 async function metrics(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
-}
-
-/**
- * The floor: the same cards (their markup and the app's style sheets) as one plain DOM list of
- * 670, in a page of their own with no app running beside it, scrolled the same way.
- */
-async function plainListFloor(page, context, baseURL, rate) {
-  const { cards, styles } = await page.evaluate((card) => {
-    const nodes = [...document.querySelectorAll(card)].slice(0, 8);
-    return {
-      cards: nodes.map((n) => n.outerHTML),
-      // The app's rules live in the style sheets' objects, not in their elements' text.
-      styles: `<style>${[...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((r) => r.cssText)).join('\n')}</style>`,
-    };
-  }, CARD);
-  const floor = await context.newPage();
-  const cdp = await context.newCDPSession(floor);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const items = Array.from({ length: 670 }, (_, i) => `<div style="height:106px">${cards[i % cards.length]}</div>`);
-  await floor.setContent(
-    `<!doctype html><html><head><base href="${baseURL}/">${styles}</head><body style="margin:0">` +
-      `<div style="height:100vh;overflow-y:auto">${items.join('')}</div></body></html>`,
-  );
-  await floor.waitForTimeout(1000 * rate);
-  const times = await scrollFrames(floor);
-  await cdp.detach();
-  await floor.close();
-  return times;
 }
 
 function printTrace(what, { longest, rows }) {
@@ -232,7 +174,7 @@ async function detailAndBack(browser, baseURL, rate) {
   };
   after.scroll = await scrollFrames(page);
 
-  const plain = await plainListFloor(page, context, baseURL, rate);
+  const plain = await plainListFloor(page, { card: CARD, baseURL, rate });
   await cdp.detach();
   await context.close();
 
@@ -328,6 +270,7 @@ async function heap(browser, baseURL) {
   const after = [];
   const afterCounters = [];
   let firstDetail = 0;
+  let firstCounters = '';
   for (let i = 0; i < HEAP_DETAILS; i++) {
     await page
       .locator(CARD)
@@ -339,7 +282,10 @@ async function heap(browser, baseURL) {
     await page.getByTestId('course-detail').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     // After the first one the detail's code is in: the baseline that the later readings must keep.
-    if (i === 0) firstDetail = await used(cdp);
+    if (i === 0) {
+      firstDetail = await used(cdp);
+      firstCounters = await counters(cdp);
+    }
     if (i % 10 === 9) {
       after.push(await used(cdp));
       afterCounters.push(await counters(cdp));
@@ -350,7 +296,7 @@ async function heap(browser, baseURL) {
   await page.waitForTimeout(1000);
   const backHome = await used(cdp);
   await context.close();
-  return { blankHeap, atHome, onList, firstDetail, after, backHome, listCounters, afterCounters };
+  return { blankHeap, atHome, onList, firstDetail, after, backHome, listCounters, firstCounters, afterCounters };
 }
 
 const server = await startStaticServer(DIST);
@@ -391,6 +337,7 @@ try {
         `home again ${h.backHome.toFixed(2)} MB`,
     );
     console.log(`page on the Otros list: ${h.listCounters}`);
+    console.log(`after 1 detail: ${h.firstCounters}`);
     h.afterCounters.forEach((c, i) => console.log(`after ${(i + 1) * 10} details: ${c}`));
   }
 } finally {

@@ -3,11 +3,13 @@
 //   BENCH_DIST=dist-home node bench/home_web.bench.mjs [runs]
 // Prints: "Continuar" to home drawn and to all 23 badges (seeded start and first run), for
 // the "Otros" list (670 courses) press to first card and scroll frame times at 4x CPU against a
-// plain DOM list of the same cards, and for the latest courses (893) tap to first cards at 1x.
+// plain DOM list of the same cards in a page of its own, and for the latest courses (893) tap to first cards at 1x.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { continueButton, launchBrowser, openAppContext, startStaticServer, waitUntil } from '../e2e/helpers.mjs';
+
+import { plainListFloor, scrollFrames } from './list_scroll.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.resolve(ROOT, process.env.BENCH_DIST ?? 'dist-home');
@@ -85,29 +87,6 @@ const markPressToCard = (page) =>
     requestAnimationFrame(poll);
   }, CARD);
 
-/** Scrolls the largest scrolling element by `step` px a frame for `frames` frames; frame times. */
-const scrollFrames = (page, frames = 240, step = 40) =>
-  page.evaluate(
-    ([frames, step]) =>
-      new Promise((resolve) => {
-        const scroller = [...document.querySelectorAll('*')]
-          .filter((el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible')
-          .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-        const times = [];
-        let last = performance.now();
-        let n = 0;
-        const tick = (now) => {
-          times.push(now - last);
-          last = now;
-          scroller.scrollTop += step;
-          if (++n < frames) requestAnimationFrame(tick);
-          else resolve(times.slice(1));
-        };
-        requestAnimationFrame(tick);
-      }),
-    [frames, step],
-  );
-
 async function otrosList(browser, baseURL) {
   const { context, page } = await openAppContext(browser, baseURL);
   await context.addInitScript(() => window.localStorage.setItem('lumora.primerAcceso', 'false'));
@@ -119,16 +98,9 @@ async function otrosList(browser, baseURL) {
   await tile.click();
   const list = await waitUntil(() => page.evaluate(() => window.__list.card && window.__list), { timeoutMs: 30_000 });
   await page.waitForTimeout(1500);
-  const app = await scrollFrames(page);
+  const app = await scrollFrames(page, 240);
 
-  // The same cards as plain DOM, scrolled the same way.
-  const cards = await page.$$eval(CARD, (nodes) => nodes.slice(0, 8).map((n) => n.outerHTML));
-  await page.evaluate((cards) => {
-    const items = Array.from({ length: 670 }, (_, i) => `<div style="height:106px">${cards[i % cards.length]}</div>`);
-    document.body.innerHTML = `<div id="plain" style="height:100vh;overflow-y:auto">${items.join('')}</div>`;
-  }, cards);
-  await page.waitForTimeout(1000);
-  const plain = await scrollFrames(page);
+  const plain = await plainListFloor(page, { card: CARD, baseURL, rate: 4, frames: 240 });
   await cdp.detach();
   await context.close();
   return { pressToCard: list.card - list.press, appP95: p95(app), plainP95: p95(plain) };
