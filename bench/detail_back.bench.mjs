@@ -5,9 +5,10 @@
 // Prints per CPU rate: press -> detail painted, the longest task once the detail has painted (its
 // blink and countdown running), "Volver" -> list painted and its longest task, the cards in the
 // page before / while covered / after, whether the scroll position was kept, and the list's scroll
-// p95 frame before and after against a plain DOM list of the same cards. Then the heap at home
-// and after the first and every 10 of 40 details opened and closed (after a forced collection)
-// against a blank page.
+// p95 frame before and after against a plain DOM list of the same cards. Then the heap (after a
+// forced collection) against a blank page: at home, after the first and every 10 of 40 details
+// opened from "Otros" and closed, back at home, and at home again after 20 details opened from
+// its "Vistos recientemente" row and closed.
 // BENCH_PROFILE=1 adds a CPU profile of the detail-and-back (top functions by own time) and the
 // page's layout and style counters; export with --no-minify to read component names.
 // BENCH_HEAP_SNAPSHOT=1 splits each heap reading into compiled code, JS values and browser records.
@@ -262,6 +263,7 @@ async function heap(browser, baseURL) {
   await cdp.send('HeapProfiler.enable');
   await page.waitForTimeout(1000);
   const atHome = await used(cdp);
+  const homeCounters = await counters(cdp);
   await page.getByRole('button', { name: /^OTROS CURSOS/ }).click();
   await page.locator(CARD).first().waitFor();
   await page.waitForTimeout(1500);
@@ -271,16 +273,16 @@ async function heap(browser, baseURL) {
   const afterCounters = [];
   let firstDetail = 0;
   let firstCounters = '';
-  for (let i = 0; i < HEAP_DETAILS; i++) {
-    await page
-      .locator(CARD)
-      .nth(i % 4)
-      .click();
+  const detailOpenedAndClosed = async (/** @type {import('playwright-core').Locator} */ card) => {
+    await card.click();
     await page.getByTestId('course-detail').waitFor();
     await page.waitForTimeout(300);
     await page.getByRole('button', { name: 'Volver' }).last().click();
     await page.getByTestId('course-detail').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
+  };
+  for (let i = 0; i < HEAP_DETAILS; i++) {
+    await detailOpenedAndClosed(page.locator(CARD).nth(i % 4));
     // After the first one the detail's code is in: the baseline that the later readings must keep.
     if (i === 0) {
       firstDetail = await used(cdp);
@@ -295,8 +297,30 @@ async function heap(browser, baseURL) {
   await page.getByTestId('home-screen').waitFor();
   await page.waitForTimeout(1000);
   const backHome = await used(cdp);
+  const backHomeCounters = await counters(cdp);
+  // Home now lists the courses just seen: 20 details opened from that row and closed must leave
+  // home as it was (the row keeps the same courses, only their order changes).
+  const recent = page.getByTestId('recent-courses-row').getByRole('button');
+  for (let i = 0; i < 20; i++) await detailOpenedAndClosed(recent.nth(1 + (i % 2)));
+  await page.waitForTimeout(700);
+  const homeAfter20 = await used(cdp);
+  const homeAfter20Counters = await counters(cdp);
   await context.close();
-  return { blankHeap, atHome, onList, firstDetail, after, backHome, listCounters, firstCounters, afterCounters };
+  return {
+    blankHeap,
+    atHome,
+    onList,
+    firstDetail,
+    after,
+    backHome,
+    homeCounters,
+    listCounters,
+    firstCounters,
+    afterCounters,
+    backHomeCounters,
+    homeAfter20,
+    homeAfter20Counters,
+  };
 }
 
 const server = await startStaticServer(DIST);
@@ -334,11 +358,14 @@ try {
         `(${(h.atHome / h.blankHeap).toFixed(1)}x), Otros list ${h.onList.toFixed(2)} MB, after ` +
         `1 / ${h.after.map((_, i) => (i + 1) * 10).join(' / ')} details ` +
         `${[h.firstDetail, ...h.after].map((v) => v.toFixed(2)).join(' / ')} MB, ` +
-        `home again ${h.backHome.toFixed(2)} MB`,
+        `home again ${h.backHome.toFixed(2)} MB, home after 20 more details ${h.homeAfter20.toFixed(2)} MB`,
     );
+    console.log(`page at home: ${h.homeCounters}`);
     console.log(`page on the Otros list: ${h.listCounters}`);
     console.log(`after 1 detail: ${h.firstCounters}`);
     h.afterCounters.forEach((c, i) => console.log(`after ${(i + 1) * 10} details: ${c}`));
+    console.log(`home again: ${h.backHomeCounters}`);
+    console.log(`home after 20 more details: ${h.homeAfter20Counters}`);
   }
 } finally {
   await browser.close();
