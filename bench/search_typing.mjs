@@ -7,9 +7,10 @@
 //
 // BENCH_BASE_DIST=<other exports, comma-separated> compares them with BENCH_DIST in one run: rounds
 // alternate between them (BENCH_ROUNDS, 3 by default), so all see the same load from whatever else
-// runs on the machine.
+// runs on the machine. After each CPU rate, a plain input filtering the 921 titles in JavaScript
+// is typed the same way, as the floor the keystrokes are compared with.
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -137,6 +138,51 @@ async function openSearch(browser, url) {
   return { context, page, field };
 }
 
+// The floor: a plain input filtering the catalog's 921 titles in JavaScript (every word folded
+// and found in the folded title) and writing the matches as plain rows, in a page of its own at
+// the same CPU rate, typed the same way; input to the next frame after the rows change.
+const TITLES = ['cursos', 'cursos_prog', 'cursos_tic'].flatMap((file) =>
+  JSON.parse(readFileSync(path.join(ROOT, 'data/catalog', `${file}.json`), 'utf8')).map((row) => row[0]),
+);
+
+async function plainInputFloor(browser, throttle) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.setContent(
+    '<!doctype html><html lang="es"><body><input aria-label="Buscar"><div id="rows"></div></body></html>',
+  );
+  await page.evaluate((titles) => {
+    const fold = (s) =>
+      s
+        .normalize('NFD')
+        .replace(/[\u0300-\u036f]/g, '')
+        .toLowerCase();
+    const folded = titles.map(fold);
+    const rows = document.getElementById('rows');
+    const times = (window.__floor = []);
+    document.querySelector('input').addEventListener('input', (e) => {
+      const words = fold(e.target.value).split(/\s+/).filter(Boolean);
+      if (words.length === 0) return;
+      const found = titles.filter((_, i) => words.every((w) => folded[i].includes(w)));
+      rows.innerHTML = found.map((t) => `<div style="padding:8px">${t}</div>`).join('');
+      const t = e.timeStamp;
+      requestAnimationFrame(() => times.push(performance.now() - t));
+    });
+  }, TITLES);
+  const field = page.locator('input');
+  for (const word of WORDS) {
+    await field.pressSequentially(word, { delay: KEY_DELAY_MS });
+    await page.waitForTimeout(400);
+    await field.fill('');
+    await page.waitForTimeout(100);
+  }
+  const samples = await page.evaluate(() => window.__floor);
+  await context.close();
+  return samples;
+}
+
 const expectedByUrl = new Map();
 
 async function run(browser, url, throttle) {
@@ -252,6 +298,7 @@ try {
   for (const throttle of RATES) {
     /** @type {Map<(typeof variants)[number], number[]>} */
     const all = new Map(variants.map((v) => [v, []]));
+    const floor = [];
     for (let round = 0; round < ROUNDS; round++) {
       for (const v of round % 2 ? [...variants].reverse() : variants) {
         const r = await run(browser, v.server.url, throttle);
@@ -263,10 +310,17 @@ try {
         console.log(`    slowest: ${r.slowest.map((s) => `'${s.value}' ${s.ms.toFixed(0)} ms`).join(', ')}`);
         if (round === 0) console.log(`    found: ${WORDS.map((w, i) => `${w}: ${r.found[i]}`).join('; ')}`);
       }
+      // The floor in every round, so that it sees the same machine as the app's rounds.
+      floor.push(...(await plainInputFloor(browser, throttle)));
     }
-    if (ROUNDS > 1)
-      for (const v of variants)
-        console.log(`  CPU x${throttle}${v.name ? ` ${v.name}` : ''}, all rounds: ${summary(all.get(v) ?? [])}`);
+    console.log(`  CPU x${throttle} plain input filtering the titles: ${summary(floor)}`);
+    for (const v of variants) {
+      const samples = all.get(v) ?? [];
+      console.log(
+        `  CPU x${throttle}${v.name ? ` ${v.name}` : ''}, all rounds: ${summary(samples)}, ` +
+          `p95 ${(percentile(samples, 95) / percentile(floor, 95)).toFixed(2)}x the plain input's`,
+      );
+    }
   }
 } finally {
   await browser.close();
