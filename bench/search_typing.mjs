@@ -160,10 +160,11 @@ async function plainInputFloor(browser, throttle) {
         .replace(/[\u0300-\u036f]/g, '')
         .toLowerCase();
     const folded = titles.map(fold);
-    const rows = document.getElementById('rows');
+    const rows = /** @type {HTMLElement} */ (document.getElementById('rows'));
+    const input = /** @type {HTMLInputElement} */ (document.querySelector('input'));
     const times = (window.__floor = []);
-    document.querySelector('input').addEventListener('input', (e) => {
-      const words = fold(e.target.value).split(/\s+/).filter(Boolean);
+    input.addEventListener('input', (e) => {
+      const words = fold(input.value).split(/\s+/).filter(Boolean);
       if (words.length === 0) return;
       const found = titles.filter((_, i) => words.every((w) => folded[i].includes(w)));
       rows.innerHTML = found.map((t) => `<div style="padding:8px">${t}</div>`).join('');
