@@ -7,8 +7,8 @@
 //
 // BENCH_BASE_DIST=<other exports, comma-separated> compares them with BENCH_DIST in one run: rounds
 // alternate between them (BENCH_ROUNDS, 3 by default), so all see the same load from whatever else
-// runs on the machine. After each CPU rate, a plain input filtering the 921 titles in JavaScript
-// is typed the same way, as the floor the keystrokes are compared with.
+// runs on the machine. In every round a plain input filtering the 921 titles in JavaScript is
+// typed the same way, as the floor the keystrokes are compared with.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
